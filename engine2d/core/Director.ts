@@ -1,0 +1,291 @@
+import { ActionManager } from "../actions/ActionManager";
+import type { Component } from "./Component";
+import { clock, STEP_SECONDS, secondsToSteps } from "./clock";
+import { EventTarget } from "./EventTarget";
+import { activateTree, deactivateTree, finishDestroyedComponent, finishNode, type Node } from "./Node";
+import { invokeHook, runtime } from "./runtime";
+import { Scene, type SceneBuilder } from "./Scene";
+import { timers } from "./timers";
+
+const MAX_CATCH_UP_STEPS = 5;
+
+/**
+ * The fixed-step director. One step: due plain timers; if not paused: start, update, schedules, actions,
+ * lateUpdate; then the teardown of what was destroyed during the step; then (browser) render.
+ */
+class Director extends EventTarget {
+  static readonly EVENT_BEFORE_UPDATE = "director_before_update";
+  static readonly EVENT_AFTER_UPDATE = "director_after_update";
+  static readonly EVENT_AFTER_STEP = "director_after_step";
+  static readonly EVENT_BEFORE_SCENE_LAUNCH = "director_before_scene_launch";
+  static readonly EVENT_AFTER_SCENE_LAUNCH = "director_after_scene_launch";
+
+  private scene: Scene | null = null;
+  private scenes = new Map<string, SceneBuilder>();
+  private paused = false;
+  private persistent: Node[] = [];
+  private pendingLoad: { name: string; onLaunched?: (err: Error | null, scene?: Scene) => void } | null = null;
+  private accumulator = 0;
+  /** Set by the browser backend; called after each animation frame's steps. */
+  renderHook: ((scene: Scene) => void) | null = null;
+
+  constructor() {
+    super();
+    runtime.actionManager = new ActionManager();
+  }
+
+  getActionManager(): ActionManager {
+    return runtime.actionManager as ActionManager;
+  }
+
+  getScheduler() {
+    return runtime.scheduler;
+  }
+
+  // ---- scenes ----
+  registerScene(name: string, builder: SceneBuilder): void {
+    this.scenes.set(name, builder);
+  }
+
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  getScene(): Scene | null {
+    return this.scene;
+  }
+
+  /**
+   * Tears the running scene down completely (also when it is the one asked for), builds and activates
+   * the new one, re-parents the persistent nodes into it, then calls onLaunched. Asked for during a
+   * step, it happens at the end of that step.
+   */
+  loadScene(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void): boolean {
+    if (!this.scenes.has(name)) {
+      console.error(`loadScene: no scene named "${name}"`);
+      onLaunched?.(new Error(`no scene named "${name}"`));
+      return false;
+    }
+    if (runtime.inStep) {
+      this.pendingLoad = onLaunched ? { name, onLaunched } : { name };
+      return true;
+    }
+    this.runScene(name, onLaunched);
+    return true;
+  }
+
+  /** Scenes are code: preloading only reports completion, asynchronously. */
+  preloadScene(
+    name: string,
+    onProgress?: ((done: number, total: number) => void) | null,
+    onLoaded?: (err: Error | null) => void,
+  ): void {
+    const known = this.scenes.has(name);
+    timers.setTimeout(() => {
+      if (known) onProgress?.(1, 1);
+      onLoaded?.(known ? null : new Error(`no scene named "${name}"`));
+    }, 0);
+  }
+
+  private runScene(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void): void {
+    const builder = this.scenes.get(name)!;
+    const old = this.scene;
+    const keep = this.persistent.filter((n) => n.isValid);
+    if (old) {
+      for (const p of keep) if (p._parent === old) detachQuietly(p);
+      deactivateTree(old);
+      old.destroy();
+      this.flushDestroyed();
+    }
+    const scene = new Scene(name);
+    builder(scene);
+    this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, scene);
+    this.scene = scene;
+    activateTree(scene);
+    for (const p of keep) attachQuietly(p, scene);
+    this.persistent = keep;
+    this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
+    onLaunched?.(null, scene);
+  }
+
+  addPersistRootNode(node: Node): void {
+    if (!node.isValid) return;
+    if (!this.scene || node.parent !== this.scene) {
+      console.warn(`addPersistRootNode: "${node.name}" is not a top-level node of the running scene`);
+      if (this.scene && !node.parent) this.scene.addChild(node);
+      else if (node.parent !== this.scene) return;
+    }
+    node._persistent = true;
+    if (!this.persistent.includes(node)) this.persistent.push(node);
+  }
+
+  removePersistRootNode(node: Node): void {
+    node._persistent = false;
+    this.persistent = this.persistent.filter((n) => n !== node);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this.persistent.includes(node);
+  }
+
+  // ---- running ----
+  pause(): void {
+    this.paused = true;
+  }
+
+  resume(): void {
+    this.paused = false;
+  }
+
+  isPaused(): boolean {
+    return this.paused;
+  }
+
+  /** Runs one fixed step. */
+  step(): void {
+    runtime.inStep = true;
+    try {
+      clock.steps++;
+      timers.runDue();
+      if (!this.paused) {
+        const dt = STEP_SECONDS;
+        this.emit(Director.EVENT_BEFORE_UPDATE);
+        this.runStarts();
+        if (this.scene) this.updateTree(this.scene, dt, false);
+        runtime.scheduler.update(clock.steps);
+        runtime.actionManager?.update(dt);
+        if (this.scene) this.updateTree(this.scene, dt, true);
+        this.emit(Director.EVENT_AFTER_UPDATE);
+      }
+      this.flushDestroyed();
+    } finally {
+      runtime.inStep = false;
+    }
+    const pending = this.pendingLoad;
+    if (pending) {
+      this.pendingLoad = null;
+      this.runScene(pending.name, pending.onLaunched);
+    }
+    this.emit(Director.EVENT_AFTER_STEP);
+  }
+
+  /** Headless: runs the whole steps that cover `seconds` (at least one when seconds > 0). */
+  tick(seconds = STEP_SECONDS): void {
+    const n = secondsToSteps(seconds);
+    for (let i = 0; i < n; i++) this.step();
+  }
+
+  runFor(seconds: number): void {
+    this.tick(seconds);
+  }
+
+  /** Browser: converts an animation frame's elapsed time into steps (at most 5 catch-up steps), then renders. */
+  mainLoop(elapsedSeconds: number): void {
+    this.accumulator += Math.max(0, elapsedSeconds);
+    let n = 0;
+    while (this.accumulator >= STEP_SECONDS - 1e-9 && n < MAX_CATCH_UP_STEPS) {
+      this.accumulator -= STEP_SECONDS;
+      this.step();
+      n++;
+    }
+    if (n === MAX_CATCH_UP_STEPS) this.accumulator = 0;
+    if (this.scene && this.renderHook) this.renderHook(this.scene);
+  }
+
+  /** Forgets every scene, node, schedule, timer and action (between headless tests). */
+  reset(): void {
+    if (this.scene) {
+      deactivateTree(this.scene);
+      this.scene.destroy();
+      this.flushDestroyed();
+    }
+    this.scene = null;
+    this.scenes.clear();
+    this.persistent = [];
+    this.paused = false;
+    this.pendingLoad = null;
+    this.accumulator = 0;
+    this.renderHook = null;
+    runtime.toStart.length = 0;
+    runtime.destroyedNodes.length = 0;
+    runtime.destroyedComponents.length = 0;
+    runtime.scheduler.reset();
+    runtime.actionManager = new ActionManager();
+    timers.reset();
+    clock.steps = 0;
+    this.removeAllListeners();
+  }
+
+  private runStarts(): void {
+    if (runtime.toStart.length === 0) return;
+    const list = runtime.toStart;
+    runtime.toStart = [];
+    for (const comp of list) {
+      if (comp._started || comp._destroyed) continue;
+      if (!comp._onEnabled) {
+        runtime.toStart.push(comp); // starts when it is next enabled
+        continue;
+      }
+      comp._started = true;
+      invokeHook(comp, "start");
+    }
+  }
+
+  private updateTree(node: Node, dt: number, late: boolean): void {
+    const comps = node._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (!c._onEnabled || !c._started) continue;
+      callUpdate(c, dt, late);
+      if (!node._activeInHierarchy) return;
+    }
+    const children = node._children;
+    for (let i = 0; i < children.length; i++) {
+      const ch = children[i]!;
+      if (ch._activeInHierarchy) this.updateTree(ch, dt, late);
+      if (children[i] !== ch) {
+        // The list changed under us: continue after the child, or at its old place if it left.
+        const at = children.indexOf(ch);
+        i = at >= 0 ? at : i - 1;
+      }
+    }
+  }
+
+  private flushDestroyed(): void {
+    while (runtime.destroyedNodes.length || runtime.destroyedComponents.length) {
+      const comps = runtime.destroyedComponents;
+      runtime.destroyedComponents = [];
+      for (const c of comps) finishDestroyedComponent(c);
+      const nodes = runtime.destroyedNodes;
+      runtime.destroyedNodes = [];
+      for (const n of nodes) finishNode(n);
+    }
+  }
+}
+
+function callUpdate(c: Component, dt: number, late: boolean): void {
+  try {
+    if (late) c.lateUpdate(dt);
+    else c.update(dt);
+  } catch (e) {
+    console.error(`${c.constructor.name}.${late ? "lateUpdate" : "update"} failed`, e);
+  }
+}
+
+/** Moves a persistent node out of the old scene without running its disable hooks. */
+function detachQuietly(n: Node): void {
+  const p = n._parent;
+  if (!p) return;
+  const i = p._children.indexOf(n);
+  if (i >= 0) p._children.splice(i, 1);
+  n._parent = null;
+}
+
+function attachQuietly(n: Node, scene: Scene): void {
+  n._parent = scene;
+  scene._children.push(n);
+  if (!n._activeInHierarchy && n._active) activateTree(n);
+}
+
+export { Director };
+export const director = new Director();

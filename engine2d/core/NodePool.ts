@@ -1,0 +1,39 @@
+import type { Component } from "./Component";
+import type { Node } from "./Node";
+import type { ComponentClass } from "./registry";
+
+type PoolHandler = Component & { unuse?(): void; reuse?(...args: unknown[]): void };
+
+/** Keeps detached nodes for reuse; a handler component on each node hears unuse/reuse. */
+export class NodePool {
+  private pool: Node[] = [];
+
+  constructor(private readonly handler?: ComponentClass | string) {}
+
+  size(): number {
+    return this.pool.length;
+  }
+
+  put(node: Node): void {
+    if (!node?.isValid || this.pool.includes(node)) return;
+    node.removeFromParent(false);
+    if (this.handler) (node.getComponent(this.handler) as PoolHandler | null)?.unuse?.();
+    this.pool.push(node);
+  }
+
+  /** The newest pooled node, or null when empty; args go to the handler's reuse. */
+  get(...args: unknown[]): Node | null {
+    while (this.pool.length) {
+      const node = this.pool.pop()!;
+      if (!node.isValid) continue;
+      if (this.handler) (node.getComponent(this.handler) as PoolHandler | null)?.reuse?.(...args);
+      return node;
+    }
+    return null;
+  }
+
+  clear(): void {
+    for (const n of this.pool) n.destroy();
+    this.pool = [];
+  }
+}

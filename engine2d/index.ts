@@ -1,0 +1,15 @@
+// The engine's public surface. Game code imports from "engine2d" only.
+
+export * from "./core/Component";
+export * from "./core/clock";
+export * from "./core/Director";
+export * from "./core/EventTarget";
+export * from "./core/game";
+export * from "./core/instantiate";
+export * from "./core/math";
+export * from "./core/Node";
+export * from "./core/NodePool";
+export * from "./core/registry";
+export * from "./core/Scene";
+export { REPEAT_FOREVER } from "./core/Scheduler";
+export * from "./core/timers";
