@@ -89,7 +89,8 @@ export class Scheduler {
       if (e.target.isSchedulable === false) continue;
       e.elapsedMicros += dtMicros;
       const wait = e.timesRun === 0 && e.delayMicros > 0 ? e.delayMicros : e.intervalMicros;
-      if (e.elapsedMicros >= wait) due.push(e);
+      // Per-step rounding of the integral clock is at most a microsecond or two; never miss a step for it.
+      if (e.elapsedMicros + 2 >= wait) due.push(e);
     }
     if (due.length === 0) return;
     if (due.length > 1) {

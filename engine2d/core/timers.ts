@@ -1,4 +1,4 @@
-import { clock } from "./clock";
+import { clock, STEP_HZ } from "./clock";
 
 /**
  * Plain timers (setTimeout-like) on the engine clock. They run at the start of each step, even while
@@ -17,20 +17,27 @@ let seq = 0;
 const active = new Map<number, TimerEntry>();
 
 function msToMicros(ms: number): number {
-  return Math.max(0, Math.round((Number.isFinite(ms) ? ms : 0) * 1000));
+  return Math.max(0, (Number.isFinite(ms) ? ms : 0) * 1000);
 }
+
+/** Exact (unrounded) engine time, so a timer of a whole number of steps fires on that step. */
+function nowMicros(): number {
+  return (clock.steps * 1_000_000) / STEP_HZ;
+}
+
+const EPSILON_MICROS = 1e-3;
 
 export const timers = {
   setTimeout(cb: () => void, ms = 0): number {
     const id = nextId++;
-    active.set(id, { id, dueMicros: clock.micros + msToMicros(ms), intervalMicros: 0, cb, seq: seq++ });
+    active.set(id, { id, dueMicros: nowMicros() + msToMicros(ms), intervalMicros: 0, cb, seq: seq++ });
     return id;
   },
   setInterval(cb: () => void, ms: number): number {
     const id = nextId++;
     // An interval below one step still runs at most once per step.
     const interval = Math.max(1, msToMicros(ms));
-    active.set(id, { id, dueMicros: clock.micros + interval, intervalMicros: interval, cb, seq: seq++ });
+    active.set(id, { id, dueMicros: nowMicros() + interval, intervalMicros: interval, cb, seq: seq++ });
     return id;
   },
   clearTimeout(id: number | undefined | null): void {
@@ -45,7 +52,7 @@ export const timers = {
   },
   /** Runs every timer due at or before the current clock, in due-time order. */
   runDue(): void {
-    const now = clock.micros;
+    const now = nowMicros() + EPSILON_MICROS;
     if (active.size === 0) return;
     const due: TimerEntry[] = [];
     for (const t of active.values()) if (t.dueMicros <= now) due.push(t);
