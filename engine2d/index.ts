@@ -1,5 +1,7 @@
 // The engine's public surface. Game code imports from "engine2d" only.
 
+export * from "./assets";
+export * from "./audio";
 export * from "./core/Component";
 export * from "./core/clock";
 export * from "./core/Director";
@@ -13,3 +15,9 @@ export * from "./core/registry";
 export * from "./core/Scene";
 export { REPEAT_FOREVER } from "./core/Scheduler";
 export * from "./core/timers";
+export * from "./i18n";
+export * from "./input";
+export * from "./net";
+export * from "./random";
+export * from "./storage";
+export * from "./sys";

@@ -413,7 +413,10 @@ export class Node extends EventTarget {
 
   /** True when the world point lies inside the node's rectangle. */
   hitTest(world: Vec2): boolean {
-    const p = this.convertToNodeSpaceAR(world);
+    if (!(this._width > 0 && this._height > 0)) return false;
+    const m = this.getWorldMatrix();
+    if (m.a * m.d - m.b * m.c === 0) return false; // scaled to nothing: covers no point
+    const p = m.invert().apply(world.x, world.y);
     const x0 = -this._anchorX * this._width;
     const y0 = -this._anchorY * this._height;
     return p.x >= x0 && p.x <= x0 + this._width && p.y >= y0 && p.y <= y0 + this._height;

@@ -1,0 +1,1 @@
+export { fillPlaceholders, type I18n, i18n, type LangTable, type TextParams } from "./i18n";

@@ -1,0 +1,4 @@
+export { BlockInputEvents } from "./BlockInputEvents";
+export { EventTouch, TOUCH_EVENT_TYPES, Touch, type TouchEventName, TouchEventType } from "./EventTouch";
+export { InputManager, input, worldCentre } from "./InputManager";
+export { findTouchTarget, hasTouchListener, rectContains } from "./touchTarget";

@@ -1,0 +1,1 @@
+export { type RandomSource, random, resetRandomSource, scriptedSource, seededSource, setRandomSource } from "./random";

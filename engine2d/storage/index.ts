@@ -1,0 +1,2 @@
+export { getStorageBackend, localStorage, resetStorage, setStorageBackend } from "./localStorage";
+export { MemoryStorage, type StorageLike } from "./MemoryStorage";

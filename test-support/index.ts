@@ -1,0 +1,2 @@
+export { harness } from "./harness";
+export { scriptedRandom, seededRandom } from "./random";
