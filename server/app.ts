@@ -1,0 +1,210 @@
+// The local game server: the game server's and the control server's requests, and the built game, on one
+// origin.
+
+import http, { type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { Code, type Envelope, fail, readBody, sendJson } from "./body";
+import type { ServerConfig } from "./config";
+import { loadControlTable, loadShareSettings } from "./control";
+import { type ControlContext, parseForm, shareSetting, stepReport, versionControl } from "./controlApi";
+import { type GameContext, loadUser, login, lottery, refresh, uploadWxInfo } from "./gameApi";
+import { consoleLogger, type Logger } from "./log";
+import { LotteryWheels } from "./lottery";
+import { isPlainObject, type JsonObject, nestingWithin } from "./records";
+import { serveStatic } from "./static";
+import { GameStore } from "./store";
+
+export interface ServerOptions {
+  log?: Logger;
+  now?: () => number;
+  /** Source of the wheel's draws: a whole number in [0, total). */
+  draw?: (total: number) => number;
+}
+
+export interface RunningServer {
+  server: http.Server;
+  store: GameStore;
+  /** The origin to open, such as "http://127.0.0.1:8080". */
+  origin: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+type JsonRoute = (body: JsonObject, host: string) => Promise<Envelope>;
+type FormRoute = (form: URLSearchParams) => Envelope;
+
+const HOST_RE = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
+const API_PREFIXES = ["/kvlm/", "/welcome/", "/gm/", "/api/"];
+const MAX_NESTING = 8;
+
+function formatHost(host: string, port: number): string {
+  const shown = host === "0.0.0.0" || host === "::" ? "localhost" : host.includes(":") ? `[${host}]` : host;
+  return `${shown}:${port}`;
+}
+
+export async function startGameServer(config: ServerConfig, options: ServerOptions = {}): Promise<RunningServer> {
+  const log = options.log ?? consoleLogger(config.logLevel);
+  const now = options.now ?? Date.now;
+  const store = await GameStore.open(config.dataDir, log, config.compactBytes);
+  const game: GameContext = { store, wheels: new LotteryWheels(options.draw), log, now };
+  const controlTable = loadControlTable(config.controlFile, log);
+  if (!config.remoteControl) log("info", "control: the remote switch table is switched off");
+  const control: ControlContext = {
+    controlTable: config.remoteControl ? controlTable : null,
+    shareSettings: loadShareSettings(config.shareSettingsFile, log),
+    log,
+  };
+
+  const jsonRoutes: Record<string, JsonRoute> = {
+    "/kvlm/welcome/login": (body, host) => login(body, game, host),
+    "/kvlm/welcome/user/wxInfo": (body) => uploadWxInfo(body, game),
+    "/welcome/loadUser": (body) => loadUser(body, game),
+    "/welcome/refresh": (body) => refresh(body, game),
+    "/welcome/lottery": (body) => lottery(body, game),
+  };
+  const formRoutes: Record<string, FormRoute> = {
+    "/gm/api/version/control": (form) => versionControl(form, control),
+    "/gm/api/share/setting": (form) => shareSetting(form, control),
+    "/api/js/data/report": (form) => stepReport(form, control),
+  };
+
+  let boundHost = "";
+  // The host the client reached us by, so the game's next requests stay on the page's origin.
+  const hostOf = (req: IncomingMessage): string => {
+    const header = req.headers.host;
+    return header && header.length <= 255 && HOST_RE.test(header) ? header : boundHost;
+  };
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, route: string): Promise<void> {
+    const jsonRoute = Object.hasOwn(jsonRoutes, route) ? jsonRoutes[route] : undefined;
+    const formRoute = Object.hasOwn(formRoutes, route) ? formRoutes[route] : undefined;
+    if (!jsonRoute && !formRoute) {
+      req.resume();
+      sendJson(res, 404, { code: Code.NOT_FOUND, msg: "no such request", data: null });
+      return;
+    }
+    if (req.method !== "POST") {
+      req.resume();
+      fail(res, Code.BAD_REQUEST, "send this request as a POST with a body");
+      return;
+    }
+    const body = await readBody(req, config.maxBodyBytes);
+    if (body.kind === "aborted") {
+      res.destroy();
+      return;
+    }
+    if (body.kind === "tooLarge") {
+      res.setHeader("connection", "close");
+      log("warn", `${route}: refused a body over ${config.maxBodyBytes} bytes`);
+      fail(res, Code.TOO_LARGE, `the body is larger than ${config.maxBodyBytes} bytes`);
+      return;
+    }
+    if (body.kind === "badText") {
+      fail(res, Code.BAD_REQUEST, "the body is not UTF-8 text");
+      return;
+    }
+    if (formRoute) {
+      sendJson(res, 200, formRoute(parseForm(body.text)));
+      return;
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(body.text);
+    } catch {
+      log("debug", `${route}: refused a body that is not JSON`);
+      fail(res, Code.BAD_REQUEST, "the body is not valid JSON");
+      return;
+    }
+    if (!isPlainObject(parsed)) {
+      fail(res, Code.BAD_REQUEST, "the body must be a JSON object");
+      return;
+    }
+    // The game's bodies nest three levels deep; a far deeper one could not even be written back.
+    if (!nestingWithin(parsed, MAX_NESTING)) {
+      fail(res, Code.BAD_REQUEST, "the body nests too deeply");
+      return;
+    }
+    let answer: Envelope;
+    try {
+      answer = await jsonRoute!(parsed, hostOf(req));
+    } catch (error) {
+      log("error", `${route}: ${(error as Error).message}`);
+      answer = { code: Code.STORAGE_FAILED, msg: "the server could not store this; try again later", data: null };
+    }
+    if (answer.code !== Code.OK) log("debug", `${route}: answered code ${answer.code} (${answer.msg})`);
+    sendJson(res, 200, answer);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // The path as sent, without its query. (Not through URL: it would read a leading "//gm/..." as a host.)
+    const pathname = (req.url ?? "/").split(/[?#]/, 1)[0]!;
+    if (!pathname.startsWith("/")) {
+      req.resume();
+      sendJson(res, 400, { code: Code.BAD_REQUEST, msg: "bad URL", data: null });
+      return;
+    }
+    // Base URLs joined with a "/" too many ("root/" + "/gm/...") still reach their request.
+    const route = pathname.replace(/\/{2,}/g, "/");
+    if (API_PREFIXES.some((prefix) => route.startsWith(prefix))) {
+      await handleApi(req, res, route);
+      return;
+    }
+    req.resume();
+    if (req.method !== "GET" && req.method !== "HEAD") {
+      res.writeHead(405, { allow: "GET, HEAD", "content-length": 0 });
+      res.end();
+      return;
+    }
+    serveStatic(res, config.distDir, route, hostOf(req), req.method === "HEAD");
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      log("error", `request failed: ${(error as Error).message}`);
+      if (!res.headersSent) sendJson(res, 500, { code: Code.STORAGE_FAILED, msg: "server error", data: null });
+      else res.destroy();
+    });
+  });
+  server.headersTimeout = 10_000;
+  server.requestTimeout = 30_000;
+  server.keepAliveTimeout = 5_000;
+  server.on("clientError", (_error, socket) => {
+    if (socket.writable) socket.end("HTTP/1.1 400 Bad Request\r\nconnection: close\r\ncontent-length: 0\r\n\r\n");
+    else socket.destroy();
+  });
+
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once("error", reject);
+      server.listen(config.port, config.host, () => {
+        server.off("error", reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    await store.close();
+    throw error;
+  }
+  server.on("error", (error) => log("error", `server: ${error.message}`));
+  const port = (server.address() as AddressInfo).port;
+  boundHost = formatHost(config.host, port);
+
+  let closing: Promise<void> | null = null;
+  return {
+    server,
+    store,
+    origin: `http://${boundHost}`,
+    port,
+    close() {
+      closing ??= (async () => {
+        await new Promise<void>((resolve) => {
+          server.close(() => resolve());
+          server.closeIdleConnections();
+          setTimeout(() => server.closeAllConnections(), 1000).unref();
+        });
+        await store.close();
+      })();
+      return closing;
+    },
+  };
+}
