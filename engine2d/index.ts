@@ -1,5 +1,6 @@
 // The engine's public surface. Game code imports from "engine2d" only.
 
+export * from "./actions";
 export * from "./assets";
 export * from "./audio";
 export * from "./core/Component";
