@@ -109,7 +109,8 @@ export function enableComponent(comp: Component): void {
   if (comp._onEnabled || !comp._enabled || comp._destroyed || !comp.node.activeInHierarchy) return;
   comp._onEnabled = true;
   invokeHook(comp, "onEnable");
-  if (!comp._started) runtime.toStart.push(comp);
+  // A component that onEnable itself switched off is queued again when it is next enabled.
+  if (!comp._started && comp._onEnabled) runtime.toStart.push(comp);
 }
 
 export function disableComponent(comp: Component): void {
@@ -124,5 +125,6 @@ export function finishComponent(comp: Component): void {
   if (comp._loaded) {
     comp._loaded = false;
     invokeHook(comp, "onDestroy");
+    runtime.scheduler.unscheduleAllForTarget(comp); // whatever onDestroy scheduled dies too
   }
 }

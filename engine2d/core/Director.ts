@@ -1,5 +1,5 @@
 import { ActionManager } from "../actions/ActionManager";
-import type { Component } from "./Component";
+import { Component } from "./Component";
 import { clock, STEP_SECONDS, secondsToSteps } from "./clock";
 import { EventTarget } from "./EventTarget";
 import { activateTree, deactivateTree, finishDestroyedComponent, finishNode, type Node } from "./Node";
@@ -26,6 +26,11 @@ class Director extends EventTarget {
   private persistent: Node[] = [];
   private pendingLoad: { name: string; onLaunched?: (err: Error | null, scene?: Scene) => void } | null = null;
   private accumulator = 0;
+  private loading = false;
+  /** Components that override update / lateUpdate, in tree pre-order, for the tree version they were built at. */
+  private updaters: Component[] = [];
+  private lateUpdaters: Component[] = [];
+  private listsVersion = -1;
   /** Set by the browser backend; called after each animation frame's steps. */
   renderHook: ((scene: Scene) => void) | null = null;
 
@@ -66,11 +71,17 @@ class Director extends EventTarget {
       onLaunched?.(new Error(`no scene named "${name}"`));
       return false;
     }
-    if (runtime.inStep) {
+    if (runtime.inStep || this.loading) {
       this.pendingLoad = onLaunched ? { name, onLaunched } : { name };
       return true;
     }
     this.runScene(name, onLaunched);
+    // A load asked for by a hook of the load that just ran goes next.
+    while (this.pendingLoad && !runtime.inStep) {
+      const next = this.pendingLoad;
+      this.pendingLoad = null;
+      this.runScene(next.name, next.onLaunched);
+    }
     return true;
   }
 
@@ -88,24 +99,32 @@ class Director extends EventTarget {
   }
 
   private runScene(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void): void {
-    const builder = this.scenes.get(name)!;
-    const old = this.scene;
-    const keep = this.persistent.filter((n) => n.isValid);
-    if (old) {
-      for (const p of keep) if (p._parent === old) detachQuietly(p);
-      deactivateTree(old);
-      old.destroy();
-      this.flushDestroyed();
+    this.loading = true;
+    try {
+      const builder = this.scenes.get(name)!;
+      const old = this.scene;
+      let keep = this.persistent.filter((n) => n.isValid);
+      if (old) {
+        for (const p of keep) if (p._parent === old) detachQuietly(p);
+        deactivateTree(old);
+        old.destroy();
+        this.flushDestroyed();
+      }
+      // A persistent node destroyed by the old scene's teardown stays dead.
+      keep = keep.filter((n) => n.isValid && n._parent === null);
+      const scene = new Scene(name);
+      builder(scene);
+      this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, scene);
+      this.scene = scene;
+      runtime.treeVersion++;
+      activateTree(scene);
+      for (const p of keep) attachQuietly(p, scene);
+      this.persistent = keep;
+      this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
+    } finally {
+      this.loading = false;
     }
-    const scene = new Scene(name);
-    builder(scene);
-    this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, scene);
-    this.scene = scene;
-    activateTree(scene);
-    for (const p of keep) attachQuietly(p, scene);
-    this.persistent = keep;
-    this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
-    onLaunched?.(null, scene);
+    onLaunched?.(null, this.scene!);
   }
 
   addPersistRootNode(node: Node): void {
@@ -151,18 +170,20 @@ class Director extends EventTarget {
         const dt = STEP_SECONDS;
         this.emit(Director.EVENT_BEFORE_UPDATE);
         this.runStarts();
-        if (this.scene) this.updateTree(this.scene, dt, false);
+        this.refreshUpdateLists();
+        runUpdates(this.updaters, dt, false);
         runtime.scheduler.update(clock.steps);
         runtime.actionManager?.update(dt);
-        if (this.scene) this.updateTree(this.scene, dt, true);
+        this.refreshUpdateLists();
+        runUpdates(this.lateUpdaters, dt, true);
         this.emit(Director.EVENT_AFTER_UPDATE);
       }
       this.flushDestroyed();
     } finally {
       runtime.inStep = false;
     }
-    const pending = this.pendingLoad;
-    if (pending) {
+    while (this.pendingLoad) {
+      const pending = this.pendingLoad;
       this.pendingLoad = null;
       this.runScene(pending.name, pending.onLaunched);
     }
@@ -205,6 +226,10 @@ class Director extends EventTarget {
     this.paused = false;
     this.pendingLoad = null;
     this.accumulator = 0;
+    this.loading = false;
+    this.listsVersion = -1;
+    this.updaters = [];
+    this.lateUpdaters = [];
     this.renderHook = null;
     runtime.toStart.length = 0;
     runtime.destroyedNodes.length = 0;
@@ -221,34 +246,33 @@ class Director extends EventTarget {
     const list = runtime.toStart;
     runtime.toStart = [];
     for (const comp of list) {
-      if (comp._started || comp._destroyed) continue;
-      if (!comp._onEnabled) {
-        runtime.toStart.push(comp); // starts when it is next enabled
-        continue;
-      }
+      // One that is not enabled now is queued again by its next enabling.
+      if (comp._started || comp._destroyed || !comp._onEnabled) continue;
       comp._started = true;
       invokeHook(comp, "start");
     }
   }
 
-  private updateTree(node: Node, dt: number, late: boolean): void {
-    const comps = node._components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i]!;
-      if (!c._onEnabled || !c._started) continue;
-      callUpdate(c, dt, late);
-      if (!node._activeInHierarchy) return;
-    }
-    const children = node._children;
-    for (let i = 0; i < children.length; i++) {
-      const ch = children[i]!;
-      if (ch._activeInHierarchy) this.updateTree(ch, dt, late);
-      if (children[i] !== ch) {
-        // The list changed under us: continue after the child, or at its old place if it left.
-        const at = children.indexOf(ch);
-        i = at >= 0 ? at : i - 1;
+  /**
+   * The update passes walk a list built in tree pre-order, rebuilt only after the tree changed, so each
+   * component gets at most one call per pass however the tree changes meanwhile.
+   */
+  private refreshUpdateLists(): void {
+    if (this.listsVersion === runtime.treeVersion) return;
+    this.listsVersion = runtime.treeVersion;
+    const up: Component[] = [];
+    const late: Component[] = [];
+    const visit = (n: Node) => {
+      if (!n._activeInHierarchy) return;
+      for (const c of n._components) {
+        if (c.update !== baseUpdate) up.push(c);
+        if (c.lateUpdate !== baseLateUpdate) late.push(c);
       }
-    }
+      for (const ch of n._children) visit(ch);
+    };
+    if (this.scene) visit(this.scene);
+    this.updaters = up;
+    this.lateUpdaters = late;
   }
 
   private flushDestroyed(): void {
@@ -263,12 +287,19 @@ class Director extends EventTarget {
   }
 }
 
-function callUpdate(c: Component, dt: number, late: boolean): void {
-  try {
-    if (late) c.lateUpdate(dt);
-    else c.update(dt);
-  } catch (e) {
-    console.error(`${c.constructor.name}.${late ? "lateUpdate" : "update"} failed`, e);
+const baseUpdate = Component.prototype.update;
+const baseLateUpdate = Component.prototype.lateUpdate;
+
+function runUpdates(list: Component[], dt: number, late: boolean): void {
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i]!;
+    if (!c._onEnabled || !c._started) continue;
+    try {
+      if (late) c.lateUpdate(dt);
+      else c.update(dt);
+    } catch (e) {
+      console.error(`${c.constructor.name}.${late ? "lateUpdate" : "update"} failed`, e);
+    }
   }
 }
 
@@ -282,6 +313,8 @@ function detachQuietly(n: Node): void {
 }
 
 function attachQuietly(n: Node, scene: Scene): void {
+  if (!n.isValid) return;
+  runtime.treeVersion++;
   n._parent = scene;
   scene._children.push(n);
   if (!n._activeInHierarchy && n._active) activateTree(n);

@@ -85,8 +85,12 @@ export class Node extends EventTarget {
   }
 
   addChild(child: Node, zIndex?: number, name?: string): void {
-    if (zIndex !== undefined) child._zIndex = zIndex;
     if (name !== undefined) child.name = name;
+    if (child._parent === this) {
+      if (zIndex !== undefined) child.zIndex = zIndex; // re-sorts among its siblings
+      return;
+    }
+    if (zIndex !== undefined) child._zIndex = zIndex;
     child.setParent(this);
   }
 
@@ -107,6 +111,7 @@ export class Node extends EventTarget {
       }
     }
     const old = this._parent;
+    runtime.treeVersion++;
     if (old) {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
@@ -175,6 +180,7 @@ export class Node extends EventTarget {
     if (from < 0 || from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    runtime.treeVersion++;
     if (p.hasEventListener(Node.EventType.CHILD_REORDER)) p.emit(Node.EventType.CHILD_REORDER, p);
   }
 
@@ -192,6 +198,7 @@ export class Node extends EventTarget {
         .sort((a, b) => a.n._zIndex - b.n._zIndex || a.i - b.i)
         .map((e) => e.n);
       p._children.splice(0, p._children.length, ...sorted);
+      runtime.treeVersion++;
     }
   }
 
@@ -433,6 +440,7 @@ export class Node extends EventTarget {
     const comp = new cls();
     comp.node = this;
     this._components.push(comp);
+    runtime.treeVersion++;
     if (this._activeInHierarchy) enableComponent(comp);
     return comp;
   }
@@ -570,6 +578,7 @@ function stopActionsInTree(n: Node): void {
 
 /** The node became active in the hierarchy: each enabled component runs onLoad then onEnable, then its children. */
 export function activateTree(n: Node): void {
+  runtime.treeVersion++;
   n._activeInHierarchy = true;
   for (const comp of n._components.slice()) {
     if (!n._activeInHierarchy) return;
@@ -582,6 +591,7 @@ export function activateTree(n: Node): void {
 }
 
 export function deactivateTree(n: Node): void {
+  runtime.treeVersion++;
   n._activeInHierarchy = false;
   for (const comp of n._components.slice()) disableComponent(comp);
   for (const child of n._children.slice()) if (child._activeInHierarchy) deactivateTree(child);
@@ -596,11 +606,13 @@ export function finishNode(n: Node): void {
     }
     runtime.actionManager?.removeAllActionsFromTarget(x);
   });
+  runtime.treeVersion++;
   if (n._parent) {
     const p = n._parent;
     const i = p._children.indexOf(n);
     if (i >= 0) p._children.splice(i, 1);
     n._parent = null;
+    if (p.hasEventListener(Node.EventType.CHILD_REMOVED)) p.emit(Node.EventType.CHILD_REMOVED, n);
   }
   n.walk((x) => x.removeAllListeners());
 }
@@ -608,6 +620,7 @@ export function finishNode(n: Node): void {
 /** Removes a destroyed component from its node and runs its onDestroy. */
 export function finishDestroyedComponent(comp: Component): void {
   finishComponent(comp);
+  runtime.treeVersion++;
   const list = comp.node?._components;
   if (list) {
     const i = list.indexOf(comp);

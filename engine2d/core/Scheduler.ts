@@ -98,7 +98,9 @@ export class Scheduler {
       due.sort((a, b) => {
         const oa = a.elapsedMicros - (a.timesRun === 0 && a.delayMicros > 0 ? a.delayMicros : a.intervalMicros);
         const ob = b.elapsedMicros - (b.timesRun === 0 && b.delayMicros > 0 ? b.delayMicros : b.intervalMicros);
-        return ob - oa || a.seq - b.seq;
+        const d = ob - oa;
+        // Within the integral clock's rounding, two due times are the same time: scheduling order decides.
+        return (Math.abs(d) > 2 ? d : 0) || a.seq - b.seq;
       });
     }
     for (const e of due) {

@@ -1,5 +1,5 @@
 import { Component } from "./Component";
-import { Color, Vec2 } from "./math";
+import { Color, Mat, Rect, Size, Vec2 } from "./math";
 import { Node } from "./Node";
 
 /** Engine-owned component fields that a copy must not take over. */
@@ -30,9 +30,11 @@ export function instantiate<T extends Node | NodeBuilderLike>(original: T): Node
   const pairs: [Component, Component][] = [];
   for (const [from, to] of map) if (from instanceof Component) pairs.push([from, to as Component]);
   for (const [from, to] of pairs) {
+    const src = from as unknown as Record<string, unknown>;
     for (const key of Object.keys(from)) {
-      if (INTERNAL.has(key)) continue;
-      (to as unknown as Record<string, unknown>)[key] = remap((from as unknown as Record<string, unknown>)[key], map);
+      // Function fields (bound handlers, arrow functions) close over the original: the copy keeps its own.
+      if (INTERNAL.has(key) || typeof src[key] === "function") continue;
+      (to as unknown as Record<string, unknown>)[key] = remap(src[key], map);
     }
   }
   return copy;
@@ -76,10 +78,20 @@ function remap(v: unknown, map: Map<object, object>): unknown {
   const mapped = map.get(v);
   if (mapped) return mapped;
   if (v instanceof Node || v instanceof Component) return v; // outside the copy: kept
-  if (Array.isArray(v)) return v.map((x) => remap(x, map));
-  if (v instanceof Color || v instanceof Vec2) return v.clone();
+  if (v instanceof Color || v instanceof Vec2 || v instanceof Size || v instanceof Rect || v instanceof Mat) {
+    const c = v.clone();
+    map.set(v, c);
+    return c;
+  }
+  if (Array.isArray(v)) {
+    const out: unknown[] = [];
+    map.set(v, out); // before recursing: cycles and shared arrays map to one copy
+    for (const x of v) out.push(remap(x, map));
+    return out;
+  }
   if (Object.getPrototypeOf(v) === Object.prototype) {
     const out: Record<string, unknown> = {};
+    map.set(v, out);
     for (const [k, x] of Object.entries(v)) out[k] = remap(x, map);
     return out;
   }

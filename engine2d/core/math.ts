@@ -166,6 +166,9 @@ export class Mat {
   static identity(): Mat {
     return new Mat();
   }
+  clone(): Mat {
+    return new Mat(this.a, this.b, this.c, this.d, this.tx, this.ty);
+  }
   /** this × o (apply o first, then this). */
   multiply(o: Mat): Mat {
     return new Mat(
