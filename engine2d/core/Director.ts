@@ -116,10 +116,11 @@ class Director extends EventTarget {
       builder(scene);
       this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, scene);
       this.scene = scene;
+      // Set before activation: a load hook of the new scene may make its own node persistent.
+      this.persistent = keep.slice();
       runtime.treeVersion++;
       activateTree(scene);
       for (const p of keep) attachQuietly(p, scene);
-      this.persistent = keep;
       this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
     } finally {
       this.loading = false;

@@ -162,6 +162,25 @@ describe("scene loading", () => {
     expect(keep.isValid).toBe(true);
   });
 
+  it("keeps a node that a load hook of the first scene made persistent", () => {
+    class Root extends Component {
+      override onLoad() {
+        director.addPersistRootNode(this.node);
+      }
+    }
+    director.registerScene("Login", (scene) => {
+      const n = new Node("AppMain");
+      n.addComponent(Root);
+      scene.addChild(n);
+    });
+    director.registerScene("Compose", () => {});
+    director.loadScene("Login");
+    const root = director.getScene()!.getChildByName("AppMain")!;
+    director.loadScene("Compose");
+    expect(root.isValid).toBe(true);
+    expect(root.parent).toBe(director.getScene());
+  });
+
   it("defers a load asked for during a step to the end of that step", () => {
     director.registerScene("A", (scene) => scene.addChild(probeNode("a")));
     director.registerScene("B", (scene) => scene.addChild(probeNode("b")));
