@@ -1,0 +1,95 @@
+import { sys } from "engine2d";
+import { Platform } from "../../Platform/Platform";
+
+const BROWSER_QUOTA = 5_242_880;
+
+/** Typed access to the host's key-value store; keys are used exactly as given. */
+export class LocalStorage {
+  /** Reading the instance makes sure the host has been detected. */
+  private static get onHost(): boolean {
+    void Platform.instance;
+    return Boolean(Platform.platform);
+  }
+
+  static Set(key: string, value: unknown): void {
+    sys.localStorage.setItem(key, String(value));
+  }
+
+  static SetNumber(key: string, value: number): void {
+    LocalStorage.Set(key, String(value));
+  }
+
+  static SetBool(key: string, value: boolean): void {
+    LocalStorage.Set(key, value ? 1 : 0);
+  }
+
+  static SetObject(key: string, value: unknown): void {
+    LocalStorage.Set(key, JSON.stringify(value));
+  }
+
+  static Get(key: string): string | undefined {
+    return sys.localStorage.getItem(key) ?? undefined;
+  }
+
+  /** Nothing for a missing or empty text; else the number the text begins with (NaN if none). */
+  static GetNumber(key: string): number | undefined {
+    const text = LocalStorage.Get(key);
+    if (!text) return undefined;
+    return Number.parseFloat(text);
+  }
+
+  static GetBool(key: string): boolean {
+    const n = LocalStorage.GetNumber(key);
+    return n !== undefined && !Number.isNaN(n) && n !== 0;
+  }
+
+  static GetObject(key: string): unknown {
+    const text = LocalStorage.Get(key);
+    if (!text) return undefined;
+    try {
+      return JSON.parse(text);
+    } catch {
+      console.error(`LocalStorage: "${key}" is not JSON`);
+      return undefined;
+    }
+  }
+
+  static Has(key: string): boolean {
+    const text = LocalStorage.Get(key);
+    return LocalStorage.onHost ? text !== undefined && text !== "" : text !== undefined;
+  }
+
+  static Remove(key: string): void {
+    if (LocalStorage.onHost) Platform.instance.platformHadler.RemoveStorageSync(key);
+    else sys.localStorage.removeItem(key);
+  }
+
+  static Clear(): void {
+    sys.localStorage.clear();
+  }
+
+  static CanStorage(): boolean {
+    return Boolean(sys.localStorage);
+  }
+
+  static GetLeftSize(): number {
+    if (!LocalStorage.CanStorage()) return 0;
+    if (LocalStorage.onHost) {
+      const info = Platform.instance.platformHadler.GetStorageInfoSync();
+      if (typeof info === "number") return info;
+      return info ? info.limitSize - info.currentSize : 0;
+    }
+    const store = sys.localStorage;
+    const all: Record<string, string> = {};
+    for (let i = 0; i < store.length; i++) {
+      const k = store.key(i);
+      if (k !== null) all[k] = store.getItem(k) ?? "";
+    }
+    return BROWSER_QUOTA - new TextEncoder().encode(JSON.stringify(all)).length;
+  }
+
+  /** True when no space is left. */
+  static IsFull(): boolean {
+    return LocalStorage.GetLeftSize() <= 0;
+  }
+}

@@ -1,0 +1,118 @@
+import { sys } from "engine2d";
+import { UpdateHandler } from "../Base/UpdateHandler";
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The game clock in ms. The server's time is the authority: between syncs the clock runs on from the
+ * last synced value by the monotonic time elapsed since, so the device's wall clock is read only at load.
+ */
+export class SystemTime {
+  private static baseTime = sys.now();
+  private static baseMono = sys.monotonicNow();
+
+  static frame = 0;
+  static intFrame = 0;
+  static remainFrame = 0;
+  static remainNum = 0;
+
+  static get nowTime(): number {
+    return SystemTime.baseTime + (sys.monotonicNow() - SystemTime.baseMono);
+  }
+
+  static set nowTime(time: number) {
+    SystemTime.Sync(time);
+  }
+
+  /** A false value (0, none) leaves the clock as it is. */
+  static Sync(time: number | null | undefined): void {
+    if (!time || !Number.isFinite(time)) return;
+    SystemTime.baseTime = time;
+    SystemTime.baseMono = sys.monotonicNow();
+  }
+
+  /** Back to the device's time (tests). */
+  static Reset(): void {
+    SystemTime.baseTime = sys.now();
+    SystemTime.baseMono = sys.monotonicNow();
+  }
+
+  static secTime(): number {
+    return Math.floor(SystemTime.nowTime / 1000);
+  }
+
+  static GetDate(): Date {
+    return new Date(SystemTime.nowTime);
+  }
+
+  static SuperPoseTime(offset = 0): number {
+    return SystemTime.nowTime + offset;
+  }
+
+  static ForwardTime(offset: number): number {
+    return SystemTime.nowTime + Math.abs(offset);
+  }
+
+  static BackwardTime(offset: number): number {
+    return SystemTime.nowTime - Math.abs(offset);
+  }
+
+  static DiffTime(time: number): number {
+    return time - SystemTime.nowTime;
+  }
+
+  /** Local midnight starting the clock's day. */
+  static DayStart(): number {
+    const d = new Date(SystemTime.nowTime);
+    d.setHours(0, 0, 0, 0);
+    return d.getTime();
+  }
+
+  /** Ms from the clock to 23:59:59.999 local time of the clock's day. */
+  static CalcTomorrowDiff(): number {
+    const now = SystemTime.nowTime;
+    const end = new Date(now);
+    end.setHours(23, 59, 59, 999);
+    return end.getTime() - now;
+  }
+
+  static IsTotay(time: number): boolean {
+    const a = new Date(time);
+    const b = new Date(SystemTime.nowTime);
+    return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  }
+
+  /** A value below 10^12 is taken as seconds. */
+  static IsBeforeDay(time: number): boolean {
+    const ms = time < 1e12 ? time * 1000 : time;
+    return ms < SystemTime.DayStart();
+  }
+
+  static IsYesterday(time: number): boolean {
+    const start = SystemTime.DayStart();
+    return time >= start - DAY_MS && time < start;
+  }
+
+  static ToString(): string {
+    return new Date(SystemTime.nowTime).toISOString();
+  }
+
+  /** Ticking mode (not used by the game). */
+  static Init(frameRate: number): void {
+    SystemTime.frame = 1000 / frameRate;
+    SystemTime.intFrame = Math.floor(SystemTime.frame);
+    SystemTime.remainFrame = SystemTime.frame - SystemTime.intFrame;
+    SystemTime.Reset();
+    UpdateHandler.Add(SystemTime);
+  }
+
+  static Update(_dt: number): void {
+    let add = SystemTime.intFrame;
+    SystemTime.remainNum += SystemTime.remainFrame;
+    if (SystemTime.remainNum >= 1) {
+      add += 1;
+      SystemTime.remainNum -= 1;
+    }
+    SystemTime.baseTime += add;
+  }
+}

@@ -1,0 +1,10 @@
+/** The arena's buff kinds; the ids of the rows of the table "Buff". */
+export enum BuffType {
+  EnLargeWeapon = 1,
+  AddSpeed = 2,
+  AddShield = 3,
+  Invincible = 4,
+  Invisible = 5,
+  LvUp_20 = 6,
+  TryHero = 7,
+}
