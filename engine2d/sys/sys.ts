@@ -19,7 +19,7 @@ export type SysPlatformName = (typeof SysPlatform)[keyof typeof SysPlatform];
 export const SysOS = {
   UNKNOWN: "Unknown",
   WINDOWS: "Windows",
-  OSX: "SysOS X",
+  OSX: "OS X",
   LINUX: "Linux",
   ANDROID: "Android",
   IOS: "iOS",

@@ -1,5 +1,5 @@
 // Incomplete: one adapter per host arrives with the platform services work; every host gets the base adapter for now.
-import { sys } from "engine2d";
+import { SysOS, sys } from "engine2d";
 import { BasePlatform } from "./BasePlatform";
 import { LoginType } from "./LoginType";
 
@@ -16,7 +16,7 @@ export class Platform {
   platformHadler: BasePlatform;
 
   private constructor() {
-    if (sys.isNative && sys.os === "Android") this.loginType = LoginType.CSJ_SDK;
+    if (sys.isNative && sys.os === SysOS.ANDROID) this.loginType = LoginType.CSJ_SDK;
     this.platformHadler = this.initPlatform();
   }
 
