@@ -22,3 +22,4 @@ export * from "./net";
 export * from "./random";
 export * from "./storage";
 export * from "./sys";
+export * from "./ui";
