@@ -20,6 +20,7 @@ export * from "./i18n";
 export * from "./input";
 export * from "./net";
 export * from "./random";
+export * from "./render";
 export * from "./storage";
 export * from "./sys";
 export * from "./ui";

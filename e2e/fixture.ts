@@ -1,0 +1,95 @@
+import { mkdirSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import type { Browser, Page } from "playwright-core";
+import { launchChromium } from "./chromium";
+import { serveStatic } from "./staticServer";
+
+export const DIST = fileURLToPath(new URL("../dist", import.meta.url));
+/** Screenshots for people to look at (git-ignored). */
+export const OUTPUT = fileURLToPath(new URL("./output", import.meta.url));
+
+export type Game = { browser: Browser; url: string; close: () => Promise<void> };
+
+export async function startGame(): Promise<Game> {
+  mkdirSync(OUTPUT, { recursive: true });
+  const server = await serveStatic(DIST);
+  const browser = await launchChromium();
+  return {
+    browser,
+    url: server.url,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** The design size of the showcase; design y grows upwards, page y downwards. */
+export const DESIGN = { width: 750, height: 1334 };
+
+/**
+ * Opens the game in a fresh context at a window size; `manual` keeps frames from running by themselves
+ * so the test steps the engine. Page errors fail the test through the returned list.
+ */
+export async function openPage(
+  game: Game,
+  size: { width: number; height: number },
+  options: { manual?: boolean; deviceScaleFactor?: number; scene?: string } = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await game.browser.newContext({
+    viewport: size,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  const query = new URLSearchParams();
+  if (options.manual !== false) query.set("manual", "");
+  if (options.scene) query.set("scene", options.scene);
+  await page.goto(`${game.url}?${query}`);
+  if (options.manual !== false) await page.waitForFunction(() => "__engine" in globalThis);
+  else await page.waitForFunction(() => (document.getElementById("game") as HTMLCanvasElement).width > 1);
+  return { page, errors };
+}
+
+/** The canvas box on the page, in CSS pixels. */
+export async function canvasBox(page: Page): Promise<{ left: number; top: number; width: number; height: number }> {
+  return page.evaluate(() => {
+    const r = document.getElementById("game")!.getBoundingClientRect();
+    return { left: r.left, top: r.top, width: r.width, height: r.height };
+  });
+}
+
+/** A design point on the page (client CSS pixels), through the canvas box. */
+export async function toClient(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  const b = await canvasBox(page);
+  return { x: b.left + (x / DESIGN.width) * b.width, y: b.top + ((DESIGN.height - y) / DESIGN.height) * b.height };
+}
+
+export type EngineHooks = {
+  step(n: number): void;
+  render(): void;
+  snapshot(): unknown[];
+  stats(): { nodes: number; drawn: number; culled: number };
+  pixelsPerUnit(): number;
+};
+
+export async function step(page: Page, n: number): Promise<void> {
+  await page.evaluate((k) => (globalThis as unknown as { __engine: EngineHooks }).__engine.step(k), n);
+}
+
+/** The colour the canvas shows at a design point. */
+export async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  return page.evaluate(
+    ([px, py, dh]) => {
+      const c = document.getElementById("game") as HTMLCanvasElement;
+      const k = c.height / dh!;
+      const d = c.getContext("2d")!.getImageData(Math.floor(px! * k), Math.floor((dh! - py!) * k), 1, 1).data;
+      return [d[0]!, d[1]!, d[2]!] as [number, number, number];
+    },
+    [x, y, DESIGN.height],
+  );
+}

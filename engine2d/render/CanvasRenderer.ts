@@ -1,0 +1,417 @@
+import type { Component } from "../core/Component";
+import type { Node } from "../core/Node";
+import type { Scene } from "../core/Scene";
+import { type Drawer, type DrawState, lookup, type M6, type Wrapper } from "./drawers";
+
+/**
+ * One drawing pass over the tree: the nodes whose group it shows, seen through its view (a camera's
+ * position and zoom, in design units). Without cameras there is one pass that shows every group.
+ */
+export type RenderPass = {
+  /** Whether a node is drawn in this pass (by its group); null for every node. */
+  shows: ((node: Node) => boolean) | null;
+  /** World to screen, both in design units (identity for the fixed view). */
+  view: M6;
+  /** A CSS colour to clear the canvas with before this pass. */
+  clear?: string | null;
+};
+
+/** Finds the passes of a scene (the camera module installs one); null means the single fixed pass. */
+export type PassSource = (scene: Scene, visible: { width: number; height: number }) => RenderPass[] | null;
+
+const IDENTITY: M6 = [1, 0, 0, 1, 0, 0];
+
+export function mul(p: M6, q: M6, out: M6 = [1, 0, 0, 1, 0, 0]): M6 {
+  const a = p[0] * q[0] + p[2] * q[1];
+  const b = p[1] * q[0] + p[3] * q[1];
+  const c = p[0] * q[2] + p[2] * q[3];
+  const d = p[1] * q[2] + p[3] * q[3];
+  const tx = p[0] * q[4] + p[2] * q[5] + p[4];
+  const ty = p[1] * q[4] + p[3] * q[5] + p[5];
+  out[0] = a;
+  out[1] = b;
+  out[2] = c;
+  out[3] = d;
+  out[4] = tx;
+  out[5] = ty;
+  return out;
+}
+
+const DEG = Math.PI / 180;
+
+/** The node's local matrix: scale, then skew, then rotation (counter-clockwise degrees), then position. */
+export function localMatrix(n: Node, out: M6): M6 {
+  const sx = n.scaleX;
+  const sy = n.scaleY;
+  const angle = n.angle;
+  const skx = n.skewX;
+  const sky = n.skewY;
+  if (angle === 0 && skx === 0 && sky === 0) {
+    out[0] = sx;
+    out[1] = 0;
+    out[2] = 0;
+    out[3] = sy;
+  } else {
+    const cos = Math.cos(angle * DEG);
+    const sin = Math.sin(angle * DEG);
+    const kx = skx === 0 ? 0 : Math.tan(skx * DEG);
+    const ky = sky === 0 ? 0 : Math.tan(sky * DEG);
+    out[0] = (cos - sin * ky) * sx;
+    out[1] = (sin + cos * ky) * sx;
+    out[2] = (cos * kx - sin) * sy;
+    out[3] = (sin * kx + cos) * sy;
+  }
+  out[4] = n.x;
+  out[5] = n.y;
+  return out;
+}
+
+/** Frame statistics of the last render (the benchmark and tests read them). */
+export type RenderStats = { nodes: number; drawn: number; culled: number; kept: number };
+
+const DRAW = 0;
+const BEGIN = 1;
+const END = 2;
+
+/** One drawing step of a frame, with everything its pixels depend on. */
+type Cmd = {
+  kind: number;
+  comp: Component;
+  drawer: Drawer | null;
+  wrapper: Wrapper | null;
+  node: Node;
+  m: M6;
+  alpha: number;
+  /** Values the drawing depends on besides the matrix and opacity; null: never the same twice. */
+  key: unknown[] | null;
+  /** Masks open before this step. */
+  open: number;
+};
+
+function newCmd(): Cmd {
+  return {
+    kind: DRAW,
+    comp: null as unknown as Component,
+    drawer: null,
+    wrapper: null,
+    node: null as unknown as Node,
+    m: [1, 0, 0, 1, 0, 0],
+    alpha: 1,
+    key: [],
+    open: 0,
+  };
+}
+
+function sameCmd(a: Cmd, b: Cmd): boolean {
+  if (a.kind !== b.kind || a.comp !== b.comp || a.alpha !== b.alpha || !a.key || !b.key) return false;
+  const am = a.m;
+  const bm = b.m;
+  if (am[0] !== bm[0] || am[1] !== bm[1] || am[2] !== bm[2] || am[3] !== bm[3] || am[4] !== bm[4] || am[5] !== bm[5])
+    return false;
+  const ak = a.key;
+  const bk = b.key;
+  if (ak.length !== bk.length) return false;
+  for (let i = 0; i < ak.length; i++) if (ak[i] !== bk[i]) return false;
+  return true;
+}
+
+/**
+ * Draws a scene tree on a 2D canvas: pre-order (children in order above their parent), each node's
+ * matrix with anchor, scale, rotation and skew, opacity multiplied down the tree, masks around their
+ * children, cameras as passes, and what lies wholly outside the canvas skipped.
+ *
+ * Each frame first lists its drawing steps, then draws them. The longest run of steps at the start of
+ * the list that stayed the same over the last frames (a static background, a board of pieces) is kept
+ * as one picture and copied, so a scene costs what moves in it rather than what it holds.
+ */
+export class CanvasRenderer {
+  readonly ctx: CanvasRenderingContext2D;
+  /** Canvas pixels per design unit. */
+  private pxPerUnit = 1;
+  private visible = { width: 750, height: 1334 };
+  private passSource: PassSource | null = null;
+  /** The page colour around and under the scene. */
+  background = "#000000";
+  /** Keep unchanged leading drawing as a picture (on by default). */
+  keepStatic = true;
+  /** Fewest unchanged leading drawing steps worth keeping as one picture. */
+  keepAtLeast = 64;
+  stats: RenderStats = { nodes: 0, drawn: 0, culled: 0, kept: 0 };
+  private base: M6 = [1, 0, 0, -1, 0, 0];
+  private readonly stack: M6[] = [];
+  private cmds: Cmd[] = [];
+  private prev: Cmd[] = [];
+  private count = 0;
+  private prevCount = 0;
+  /** Steps that were the same as the frame before, last frame. */
+  private stableBefore = 0;
+  private kept: { canvas: HTMLCanvasElement | ImageBitmap; length: number; cmds: Cmd[] } | null = null;
+
+  constructor(readonly canvas: HTMLCanvasElement) {
+    const ctx = canvas.getContext("2d", { alpha: false });
+    if (!ctx) throw new Error("this browser has no 2D canvas");
+    this.ctx = ctx;
+  }
+
+  /** Sizes the canvas's pixels: `visible` design units shown at `pxPerUnit` canvas pixels each. */
+  setLayout(visible: { width: number; height: number }, pxPerUnit: number): void {
+    this.visible = { width: visible.width, height: visible.height };
+    this.pxPerUnit = pxPerUnit;
+    const w = Math.max(1, Math.round(visible.width * pxPerUnit));
+    const h = Math.max(1, Math.round(visible.height * pxPerUnit));
+    if (this.canvas.width !== w) this.canvas.width = w;
+    if (this.canvas.height !== h) this.canvas.height = h;
+    // Design space (origin bottom-left, y up) to canvas pixels (origin top-left, y down).
+    this.base = [pxPerUnit, 0, 0, -pxPerUnit, 0, visible.height * pxPerUnit];
+    this.kept = null;
+  }
+
+  getPixelsPerUnit(): number {
+    return this.pxPerUnit;
+  }
+
+  setPassSource(source: PassSource | null): void {
+    this.passSource = source;
+    this.kept = null;
+  }
+
+  render(scene: Scene): void {
+    const ctx = this.ctx;
+    this.stats = { nodes: 0, drawn: 0, culled: 0, kept: 0 };
+    const passes = this.passSource?.(scene, this.visible) ?? [{ shows: null, view: IDENTITY }];
+    if (passes.length !== 1 || passes[0]!.clear || !this.keepStatic) {
+      this.kept = null;
+      this.clear(this.background);
+      for (const pass of passes) {
+        if (pass.clear) this.clear(pass.clear);
+        this.count = 0;
+        this.list(scene, IDENTITY, mul(this.base, pass.view), 1, pass.shows, 0, 0);
+        this.play(0, this.count);
+      }
+      this.prevCount = 0;
+      return;
+    }
+    const pass = passes[0]!;
+    this.count = 0;
+    this.list(scene, IDENTITY, mul(this.base, pass.view), 1, pass.shows, 0, 0);
+    const n = this.count;
+    // How many leading steps are the same as last frame's.
+    let same = 0;
+    const limit = Math.min(n, this.prevCount);
+    while (same < limit && sameCmd(this.cmds[same]!, this.prev[same]!)) same++;
+    let from = 0;
+    const kept = this.kept;
+    if (kept && kept.length <= n && this.keptStillValid(kept)) {
+      // The copy replaces the clear: it holds the background too.
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.drawImage(kept.canvas, 0, 0);
+      from = kept.length;
+      this.stats.kept = from;
+    } else {
+      this.kept = null;
+      this.clear(this.background);
+      // Steps unchanged over two frames in a row are worth keeping, cut where no mask is open.
+      let keep = Math.min(same, this.stableBefore);
+      while (keep > 0 && keep < n && this.cmds[keep]!.open !== 0) keep--;
+      if (keep >= this.keepAtLeast) {
+        this.play(0, keep);
+        this.keep(keep);
+        from = keep;
+      }
+    }
+    this.play(from, n);
+    this.stableBefore = same;
+    // Swap the lists: this frame's steps are compared with the next frame's.
+    const t = this.prev;
+    this.prev = this.cmds;
+    this.cmds = t;
+    this.prevCount = n;
+  }
+
+  private clear(colour: string): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = colour;
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+  }
+
+  /** Copies the canvas as it stands after the first `length` steps. */
+  private keep(length: number): void {
+    const w = this.canvas.width;
+    const h = this.canvas.height;
+    const pic = typeof OffscreenCanvas !== "undefined" ? new OffscreenCanvas(w, h) : document.createElement("canvas");
+    pic.width = w;
+    pic.height = h;
+    const pctx = pic.getContext("2d") as CanvasRenderingContext2D | null;
+    if (!pctx) return;
+    pctx.drawImage(this.canvas, 0, 0);
+    // The kept steps' records must outlive the swap of the lists: copy them.
+    const cmds: Cmd[] = [];
+    for (let i = 0; i < length; i++) {
+      const c = this.cmds[i]!;
+      cmds.push({ ...c, m: [...c.m] as M6, key: c.key ? [...c.key] : null });
+    }
+    // A bitmap is the quickest thing to copy back each frame.
+    const canvas =
+      typeof OffscreenCanvas !== "undefined" && pic instanceof OffscreenCanvas
+        ? pic.transferToImageBitmap()
+        : (pic as HTMLCanvasElement);
+    this.kept = { canvas, length, cmds };
+  }
+
+  private keptStillValid(kept: { length: number; cmds: Cmd[] }): boolean {
+    for (let i = 0; i < kept.length; i++) if (!sameCmd(this.cmds[i]!, kept.cmds[i]!)) return false;
+    return true;
+  }
+
+  private play(from: number, to: number): void {
+    const ctx = this.ctx;
+    for (let i = from; i < to; i++) {
+      const c = this.cmds[i]!;
+      const m = c.m;
+      ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+      const state: DrawState = {
+        ctx,
+        node: c.node,
+        alpha: c.alpha,
+        m,
+        pixelScale: Math.hypot(m[0], m[1]),
+        density: this.pxPerUnit,
+      };
+      if (c.kind === DRAW) {
+        ctx.globalAlpha = c.alpha;
+        c.drawer!.draw(c.comp, state);
+        this.stats.drawn++;
+      } else if (c.kind === BEGIN) c.wrapper!.begin(c.comp, state);
+      else c.wrapper!.end(c.comp, state);
+    }
+  }
+
+  private matrixAt(depth: number): M6 {
+    let m = this.stack[depth];
+    if (!m) this.stack[depth] = m = [1, 0, 0, 1, 0, 0];
+    return m;
+  }
+
+  private push(kind: number, comp: Component, node: Node, m: M6, alpha: number, open: number): Cmd {
+    let c = this.cmds[this.count];
+    if (!c) this.cmds[this.count] = c = newCmd();
+    this.count++;
+    c.kind = kind;
+    c.comp = comp;
+    c.node = node;
+    c.alpha = alpha;
+    c.open = open;
+    c.m[0] = m[0];
+    c.m[1] = m[1];
+    c.m[2] = m[2];
+    c.m[3] = m[3];
+    c.m[4] = m[4];
+    c.m[5] = m[5];
+    return c;
+  }
+
+  /** Lists the drawing steps of a subtree; returns nothing, counts masks open through `open`. */
+  private list(
+    node: Node,
+    parentWorld: M6,
+    view: M6,
+    parentAlpha: number,
+    shows: ((node: Node) => boolean) | null,
+    depth: number,
+    open: number,
+  ): void {
+    if (!node.activeInHierarchy) return;
+    const alpha = parentAlpha * (node.opacity / 255);
+    if (alpha <= 0) return;
+    this.stats.nodes++;
+    const local = localMatrix(node, this.matrixAt(depth * 3));
+    const world = mul(parentWorld, local, this.matrixAt(depth * 3 + 1));
+    const comps = node._components;
+    let screen: M6 | null = null;
+    let wrapped = 0;
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i]!;
+      if (!comp._onEnabled) continue;
+      const { drawer, wrapper } = lookup(comp);
+      if (!drawer && !wrapper) continue;
+      screen ??= mul(view, world, this.matrixAt(depth * 3 + 2));
+      if (drawer && (shows === null || shows(node))) {
+        if (drawer.cull !== false && this.outside(node, screen)) this.stats.culled++;
+        else {
+          const c = this.push(DRAW, comp, node, screen, alpha, open + wrapped);
+          c.drawer = drawer;
+          c.wrapper = null;
+          c.key = this.keyOf(node, comp, drawer.key, c.key);
+        }
+      }
+      if (wrapper) {
+        const c = this.push(BEGIN, comp, node, screen, alpha, open + wrapped);
+        c.wrapper = wrapper;
+        c.drawer = null;
+        c.key = this.keyOf(node, comp, wrapper.key, c.key);
+        wrapped++;
+      }
+    }
+    const children = node._children;
+    for (let i = 0; i < children.length; i++) {
+      this.list(children[i]!, world, view, alpha, shows, depth + 1, open + wrapped);
+    }
+    if (wrapped > 0 && screen) {
+      for (let i = comps.length - 1; i >= 0; i--) {
+        const comp = comps[i]!;
+        if (!comp._onEnabled) continue;
+        const { wrapper } = lookup(comp);
+        if (!wrapper) continue;
+        wrapped--;
+        const c = this.push(END, comp, node, screen, alpha, open + wrapped);
+        c.wrapper = wrapper;
+        c.drawer = null;
+        c.key = this.keyOf(node, comp, wrapper.key, c.key);
+      }
+    }
+  }
+
+  private keyOf(
+    node: Node,
+    comp: Component,
+    key: ((comp: Component, out: unknown[]) => void) | undefined,
+    reuse: unknown[] | null,
+  ): unknown[] | null {
+    if (!key) return null;
+    const out = reuse ?? [];
+    out.length = 0;
+    const c = node.color;
+    out.push(node.width, node.height, node.anchorX, node.anchorY, c.r, c.g, c.b, c.a);
+    key(comp, out);
+    return out;
+  }
+
+  /** True when the node's rectangle lies wholly outside the canvas (nothing of it would show). */
+  private outside(node: Node, m: M6): boolean {
+    const w = node.width;
+    const h = node.height;
+    if (w === 0 && h === 0) return false;
+    const x0 = -node.anchorX * w;
+    const y0 = -node.anchorY * h;
+    const x1 = x0 + w;
+    const y1 = y0 + h;
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    for (let k = 0; k < 4; k++) {
+      const x = k & 1 ? x1 : x0;
+      const y = k & 2 ? y1 : y0;
+      const px = m[0] * x + m[2] * y + m[4];
+      const py = m[1] * x + m[3] * y + m[5];
+      if (px < minX) minX = px;
+      if (px > maxX) maxX = px;
+      if (py < minY) minY = py;
+      if (py > maxY) maxY = py;
+    }
+    return maxX < 0 || maxY < 0 || minX > this.canvas.width || minY > this.canvas.height;
+  }
+}

@@ -1,0 +1,24 @@
+import type { Scene } from "../core/Scene";
+import { Camera } from "../ui/Camera";
+import type { PassSource, RenderPass } from "./CanvasRenderer";
+import { cssColour } from "./drawLabel";
+
+/**
+ * One pass per enabled camera, by ascending depth: it draws the nodes of its groups, moved and zoomed
+ * by its view. No camera: the single fixed pass.
+ */
+export const cameraPasses: PassSource = (_scene: Scene) => {
+  const cams = Camera.cameras;
+  if (cams.length === 0) return null;
+  const passes: RenderPass[] = [];
+  for (const cam of cams) {
+    if (!cam.enabledInHierarchy) continue;
+    const m = cam.getWorldToScreenMatrix();
+    passes.push({
+      shows: (n) => cam.rendersNode(n),
+      view: [m.a, m.b, m.c, m.d, m.tx, m.ty],
+      clear: cam.clearColor ? cssColour(cam.backgroundColor) : null,
+    });
+  }
+  return passes;
+};

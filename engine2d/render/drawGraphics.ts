@@ -1,0 +1,65 @@
+import type { Graphics } from "../ui/Graphics";
+import type { Drawer, DrawState } from "./drawers";
+import { cssColour } from "./drawLabel";
+
+/** Replays the recorded commands in the node's space; each fill or stroke ends its path. */
+function drawGraphics(g: Graphics, s: DrawState): void {
+  const { ctx } = s;
+  ctx.beginPath();
+  for (const cmd of g.commands) {
+    switch (cmd.op) {
+      case "moveTo":
+        ctx.moveTo(cmd.x, cmd.y);
+        break;
+      case "lineTo":
+        ctx.lineTo(cmd.x, cmd.y);
+        break;
+      case "bezierCurveTo":
+        ctx.bezierCurveTo(cmd.c1x, cmd.c1y, cmd.c2x, cmd.c2y, cmd.x, cmd.y);
+        break;
+      case "rect":
+        ctx.rect(cmd.x, cmd.y, cmd.w, cmd.h);
+        break;
+      case "roundRect":
+        ctx.roundRect(cmd.x, cmd.y, cmd.w, cmd.h, cmd.r);
+        break;
+      case "circle":
+        ctx.moveTo(cmd.cx + cmd.r, cmd.cy);
+        ctx.arc(cmd.cx, cmd.cy, cmd.r, 0, Math.PI * 2);
+        break;
+      case "ellipse":
+        ctx.moveTo(cmd.cx + cmd.rx, cmd.cy);
+        ctx.ellipse(cmd.cx, cmd.cy, cmd.rx, cmd.ry, 0, 0, Math.PI * 2);
+        break;
+      case "arc":
+        // Counter-clockwise in the node's y-up space is increasing angle on the canvas's y-down one.
+        ctx.arc(cmd.cx, cmd.cy, cmd.r, cmd.startAngle, cmd.endAngle, !cmd.counterclockwise);
+        break;
+      case "close":
+        ctx.closePath();
+        break;
+      case "fill":
+        ctx.fillStyle = cssColour(cmd.color);
+        ctx.fill();
+        ctx.beginPath();
+        break;
+      case "stroke":
+        ctx.strokeStyle = cssColour(cmd.color);
+        ctx.lineWidth = cmd.lineWidth;
+        ctx.lineJoin = "round";
+        ctx.lineCap = "round";
+        ctx.stroke();
+        ctx.beginPath();
+        break;
+    }
+  }
+}
+
+export const graphicsDrawer: Drawer<Graphics> = {
+  draw: drawGraphics,
+  cull: false,
+  // Commands are only ever appended or replaced by a new list.
+  key(g, out) {
+    out.push(g.commands, g.commands.length);
+  },
+};

@@ -1,0 +1,152 @@
+import type { Color } from "../core/math";
+import type { Node } from "../core/Node";
+import type { Label } from "../ui/Label";
+import { HorizontalTextAlignment, VerticalTextAlignment } from "../ui/textAlign";
+import { fontOf } from "./canvasTextMeasurer";
+import type { Drawer, DrawState } from "./drawers";
+import { drawUpright } from "./drawSprite";
+import { type Ctx2D, createSurface, freeze } from "./surface";
+import type { Picture } from "./textures";
+
+export function cssColour(c: Color, alpha = 1): string {
+  const a = Math.max(0, Math.min(1, (c.a / 255) * alpha));
+  return `rgba(${c.r},${c.g},${c.b},${a})`;
+}
+
+/** The node's rectangle in its own space (y up): left, bottom, width, height. */
+export function nodeRect(n: Node): { x: number; y: number; w: number; h: number } {
+  const w = n.width;
+  const h = n.height;
+  return { x: -n.anchorX * w, y: -n.anchorY * h, w, h };
+}
+
+/** Clips to the node's rectangle (the caller saves and restores the context). */
+export function clipToRect(ctx: Ctx2D, n: Node): void {
+  const r = nodeRect(n);
+  ctx.beginPath();
+  ctx.rect(r.x, r.y, r.w, r.h);
+  ctx.clip();
+}
+
+/** Top of a block of `blockHeight` inside the node's rectangle, per vertical alignment (y up). */
+export function blockTop(n: Node, blockHeight: number, align: number): number {
+  const r = nodeRect(n);
+  const top = r.y + r.h;
+  if (align === VerticalTextAlignment.TOP) return top;
+  if (align === VerticalTextAlignment.BOTTOM) return r.y + blockHeight;
+  return top - (r.h - blockHeight) / 2;
+}
+
+/** Left edge of a line of `lineWidth` inside the node's rectangle, per horizontal alignment. */
+export function lineLeft(n: Node, lineWidth: number, align: number): number {
+  const r = nodeRect(n);
+  if (align === HorizontalTextAlignment.LEFT) return r.x;
+  if (align === HorizontalTextAlignment.RIGHT) return r.x + r.w - lineWidth;
+  return r.x + (r.w - lineWidth) / 2;
+}
+
+type TextPicture = { sig: string; pic: Picture | null; x: number; y: number; w: number; h: number };
+
+/** Each label's text as a picture, redrawn only when what it shows changes (text on a canvas is slow). */
+const pictures = new WeakMap<Label, TextPicture>();
+
+function drawLabel(label: Label, s: DrawState): void {
+  const { ctx, node } = s;
+  const lines = label.lines;
+  if (lines.length === 0 || (lines.length === 1 && lines[0] === "")) return;
+  // Pixels per design unit of the picture: the node's scale on the canvas, in steps, so text stays sharp.
+  const density = Math.min(4, Math.max(0.25, Math.round(s.pixelScale * 8) / 8));
+  const c = node.color;
+  const font = fontOf({
+    fontSize: label.actualFontSize,
+    fontFamily: label.fontFamily,
+    bold: label.isBold,
+    italic: label.isItalic,
+  });
+  const sig = [
+    lines.join("\n"),
+    font,
+    label.actualLineHeight,
+    c.r,
+    c.g,
+    c.b,
+    c.a,
+    label.horizontalAlign,
+    label.verticalAlign,
+    label.isUnderline,
+    label.clipsToNode,
+    node.width,
+    node.height,
+    node.anchorX,
+    node.anchorY,
+    density,
+  ].join("|");
+  let tp = pictures.get(label);
+  if (!tp || tp.sig !== sig) {
+    tp = paintLabel(label, font, sig, density);
+    pictures.set(label, tp);
+  }
+  if (tp.pic) drawUpright(ctx, s.m, tp.pic, tp.x, tp.y, tp.w, tp.h);
+}
+
+/** Lays the label's lines into a picture covering their box (cut to the node when it clamps). */
+function paintLabel(label: Label, font: string, sig: string, density: number): TextPicture {
+  const node = label.node;
+  const lines = label.lines;
+  const size = label.actualFontSize;
+  const lh = label.actualLineHeight;
+  const top = blockTop(node, lines.length * lh, label.verticalAlign);
+  let x0 = Infinity;
+  let x1 = -Infinity;
+  for (let i = 0; i < lines.length; i++) {
+    const w = label.lineWidths[i] ?? 0;
+    const x = lineLeft(node, w, label.horizontalAlign);
+    x0 = Math.min(x0, x);
+    x1 = Math.max(x1, x + w);
+  }
+  // Room for glyphs that reach past their advance (italics, descenders, tall lines).
+  const pad = Math.ceil(size * 0.3);
+  let left = x0 - pad;
+  let right = x1 + pad;
+  let yTop = top + Math.max(pad, (size - lh) / 2 + pad);
+  let yBottom = top - lines.length * lh - Math.max(pad, (size - lh) / 2 + pad);
+  if (label.clipsToNode) {
+    const r = nodeRect(node);
+    left = Math.max(left, r.x);
+    right = Math.min(right, r.x + r.w);
+    yTop = Math.min(yTop, r.y + r.h);
+    yBottom = Math.max(yBottom, r.y);
+  }
+  const w = right - left;
+  const h = yTop - yBottom;
+  if (!(w > 0 && h > 0)) return { sig, pic: null, x: 0, y: 0, w: 0, h: 0 };
+  const d = Math.min(density, 4096 / Math.max(w, h));
+  const { surface, ctx } = createSurface(w * d, h * d);
+  ctx.scale(d, d);
+  // The picture is y-down from its top-left corner (left, yTop).
+  ctx.font = font;
+  ctx.textAlign = "left";
+  ctx.textBaseline = "middle";
+  ctx.fillStyle = cssColour(node.color);
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i]!;
+    if (line === "") continue;
+    const width = label.lineWidths[i] ?? 0;
+    const x = lineLeft(node, width, label.horizontalAlign) - left;
+    const yMid = yTop - (top - (i + 0.5) * lh);
+    ctx.fillText(line, x, yMid);
+    if (label.isUnderline) {
+      const t = Math.max(1, size / 16);
+      ctx.fillRect(x, yMid + size * 0.5, width, t);
+    }
+  }
+  return { sig, pic: freeze(surface), x: left, y: yBottom, w, h };
+}
+
+export const labelDrawer: Drawer<Label> = {
+  draw: drawLabel,
+  key(l, out) {
+    out.push(l.lines, l.lineWidths, l.actualFontSize, l.actualLineHeight, l.fontFamily, l.isBold, l.isItalic);
+    out.push(l.isUnderline, l.horizontalAlign, l.verticalAlign, l.clipsToNode);
+  },
+};

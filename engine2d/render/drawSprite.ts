@@ -1,0 +1,99 @@
+import { FillType, type Sprite, SpriteType } from "../ui/Sprite";
+import type { Drawer, DrawState, M6 } from "./drawers";
+import { nodeRect } from "./drawLabel";
+import type { Ctx2D } from "./surface";
+import { frameTexture, type Picture, pictureVariant } from "./textures";
+
+/**
+ * Draws `pic` over the rectangle (left x, bottom y, w × h) of the node's y-up space, upright: the node's
+ * matrix `m` times a flip about the rectangle's middle, set directly (no save and restore).
+ */
+export function drawUpright(ctx: Ctx2D, m: M6, pic: Picture, x: number, y: number, w: number, h: number): void {
+  const k = 2 * y + h;
+  ctx.setTransform(m[0], m[1], -m[2], -m[3], m[2] * k + m[4], m[3] * k + m[5]);
+  ctx.drawImage(pic, x, y, w, h);
+}
+
+/** The fill clip of a FILLED sprite, in the node's space. */
+function fillClip(ctx: Ctx2D, sprite: Sprite, x: number, y: number, w: number, h: number): boolean {
+  const start = Math.max(0, Math.min(1, sprite.fillStart));
+  const range = Math.max(-1, Math.min(1, sprite.fillRange));
+  if (range === 0) return false;
+  ctx.beginPath();
+  switch (sprite.fillType) {
+    case FillType.HORIZONTAL: {
+      const a = x + start * w;
+      ctx.rect(a, y, range * w, h);
+      break;
+    }
+    case FillType.VERTICAL: {
+      const a = y + start * h;
+      ctx.rect(x, a, w, range * h);
+      break;
+    }
+    case FillType.RADIAL: {
+      const cx = x + sprite.fillCenter.x * w;
+      const cy = y + sprite.fillCenter.y * h;
+      const r = Math.hypot(w, h);
+      const a0 = start * Math.PI * 2;
+      const a1 = a0 + range * Math.PI * 2;
+      ctx.moveTo(cx, cy);
+      ctx.arc(cx, cy, r, a0, a1, range < 0);
+      ctx.closePath();
+      break;
+    }
+  }
+  ctx.clip();
+  return true;
+}
+
+function drawSprite(sprite: Sprite, s: DrawState): void {
+  const frame = sprite.spriteFrame;
+  if (!frame) return;
+  const { ctx, node } = s;
+  const r = nodeRect(node);
+  if (r.w === 0 || r.h === 0) return;
+  const base = frameTexture(frame, s.density);
+  if (!base) return;
+  const c = node.color;
+  const pic = pictureVariant(base, c.r, c.g, c.b, sprite.grayscale);
+  if (c.a !== 255) ctx.globalAlpha = s.alpha * (c.a / 255);
+  if (sprite.type === SpriteType.FILLED) {
+    ctx.save();
+    if (fillClip(ctx, sprite, r.x, r.y, r.w, r.h)) drawUpright(ctx, s.m, pic, r.x, r.y, r.w, r.h);
+    ctx.restore();
+    return;
+  }
+  if (sprite.type === SpriteType.TILED && frame.width > 0 && frame.height > 0) {
+    const cols = Math.ceil(r.w / frame.width);
+    const rows = Math.ceil(r.h / frame.height);
+    if (cols * rows <= 400) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(r.x, r.y, r.w, r.h);
+      ctx.clip();
+      for (let j = 0; j < rows; j++)
+        for (let i = 0; i < cols; i++)
+          drawUpright(
+            ctx,
+            s.m,
+            pic,
+            r.x + i * frame.width,
+            r.y + r.h - (j + 1) * frame.height,
+            frame.width,
+            frame.height,
+          );
+      ctx.restore();
+      return;
+    }
+  }
+  drawUpright(ctx, s.m, pic, r.x, r.y, r.w, r.h);
+}
+
+export const spriteDrawer: Drawer<Sprite> = {
+  draw: drawSprite,
+  key(s, out) {
+    out.push(s.spriteFrame, s.spriteFrame?.texture, s.type, s.fillType, s.fillStart, s.fillRange, s.grayscale);
+    out.push(s.fillCenter.x, s.fillCenter.y);
+  },
+};

@@ -1,0 +1,75 @@
+import type { Component } from "../core/Component";
+import type { Node } from "../core/Node";
+import { type ComponentClass, getComponentName } from "../core/registry";
+import type { Ctx2D } from "./surface";
+
+/** An affine matrix as six numbers (x' = a x + c y + tx, y' = b x + d y + ty), kept flat for speed. */
+export type M6 = [number, number, number, number, number, number];
+
+/** What a drawer gets: the context already set to the node's space (y up, origin at the anchor). */
+export type DrawState = {
+  ctx: Ctx2D;
+  node: Node;
+  /** Opacity down the tree, 0..1 (the drawer multiplies its own colour's alpha in). */
+  alpha: number;
+  /** The node's matrix on the canvas (design space to canvas pixels). */
+  m: M6;
+  /** Canvas pixels per design unit along the node's x axis (for hairlines and text sharpness). */
+  pixelScale: number;
+  /** Canvas pixels per design unit of the whole screen (pictures are drawn for it). */
+  density: number;
+};
+
+export type Drawer<C extends Component = Component> = {
+  draw(comp: C, s: DrawState): void;
+  /** False for drawings that may reach outside the node's rectangle (vector drawings). */
+  cull?: boolean;
+  /**
+   * Pushes onto `out` every value its drawing depends on beyond the node's matrix, size, anchor, colour
+   * and opacity, so that unchanged drawings can be kept as pictures. Without it the drawing is never kept.
+   */
+  key?(comp: C, out: unknown[]): void;
+};
+
+/** Wraps the node's children (a mask): begin before them, end after them. */
+export type Wrapper<C extends Component = Component> = {
+  begin(comp: C, s: DrawState): void;
+  end(comp: C, s: DrawState): void;
+  /** As for drawers: what its effect depends on beyond the node's matrix, size and anchor. */
+  key?(comp: C, out: unknown[]): void;
+};
+
+const drawers = new Map<string, Drawer>();
+const wrappers = new Map<string, Wrapper>();
+const byClass = new Map<Function, { drawer: Drawer | null; wrapper: Wrapper | null }>();
+
+/** Draws components registered under `name` (and their subclasses). */
+export function registerDrawer<C extends Component>(name: string, drawer: Drawer<C>): void {
+  drawers.set(name, drawer as unknown as Drawer);
+  byClass.clear();
+}
+
+export function registerWrapper<C extends Component>(name: string, wrapper: Wrapper<C>): void {
+  wrappers.set(name, wrapper as unknown as Wrapper);
+  byClass.clear();
+}
+
+/** The drawer and wrapper of a component's class, found through its class chain once and kept. */
+export function lookup(comp: Component): { drawer: Drawer | null; wrapper: Wrapper | null } {
+  const ctor = comp.constructor;
+  const known = byClass.get(ctor);
+  if (known) return known;
+  let drawer: Drawer | null = null;
+  let wrapper: Wrapper | null = null;
+  let proto: object | null = Object.getPrototypeOf(comp);
+  while (proto && proto !== Object.prototype && (!drawer || !wrapper)) {
+    const c = (proto as { constructor: ComponentClass }).constructor;
+    const name = getComponentName(c);
+    drawer ??= drawers.get(name) ?? drawers.get(c.name) ?? null;
+    wrapper ??= wrappers.get(name) ?? wrappers.get(c.name) ?? null;
+    proto = Object.getPrototypeOf(proto);
+  }
+  const found = { drawer, wrapper };
+  byClass.set(ctor, found);
+  return found;
+}

@@ -1,0 +1,21 @@
+// The Canvas 2D renderer and the procedural pictures. Importable headless: nothing here touches the
+// page until a renderer is made or a picture is drawn.
+
+export { CanvasRenderer, localMatrix, mul, type PassSource, type RenderPass, type RenderStats } from "./CanvasRenderer";
+export { cameraPasses } from "./cameraPasses";
+export { canvasTextMeasurer, fontFamilyOf, fontOf } from "./canvasTextMeasurer";
+export { type Drawer, type DrawState, type M6, registerDrawer, registerWrapper, type Wrapper } from "./drawers";
+export { cssFont, FONT_STACK } from "./fonts";
+export {
+  type ArtMaker,
+  type ArtShape,
+  colourForName,
+  defineFrameArt,
+  type FrameArt,
+  findFrameArt,
+  frameArtProvider,
+  resetFrameArt,
+  trailingNumber,
+} from "./frameArt";
+export { installRenderers } from "./install";
+export { frameTexture, missingFrameNames, type Picture, pictureVariant } from "./textures";
