@@ -37,6 +37,17 @@ const HOST_RE = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
 const API_PREFIXES = ["/kvlm/", "/welcome/", "/gm/", "/api/"];
 const MAX_NESTING = 8;
 
+const LOOPBACK_NAMES = new Set(["localhost", "127.0.0.1", "[::1]"]);
+
+function isLoopbackAddress(host: string): boolean {
+  return host === "localhost" || host === "::1" || /^127\./.test(host);
+}
+
+/** The host name of a Host header, lower-cased, without its port. */
+function hostName(header: string): string {
+  return header.replace(/:\d{1,5}$/, "").toLowerCase();
+}
+
 function formatHost(host: string, port: number): string {
   const shown = host === "0.0.0.0" || host === "::" ? "localhost" : host.includes(":") ? `[${host}]` : host;
   return `${shown}:${port}`;
@@ -135,7 +146,21 @@ export async function startGameServer(config: ServerConfig, options: ServerOptio
     sendJson(res, 200, answer);
   }
 
+  // Bound to loopback, only loopback names may reach us: a page elsewhere cannot rebind its own name here.
+  const loopbackOnly = isLoopbackAddress(config.host);
+  const hostAllowed = (req: IncomingMessage): boolean => {
+    if (!loopbackOnly) return true;
+    const header = req.headers.host;
+    return !header || LOOPBACK_NAMES.has(hostName(header)) || /^127\./.test(hostName(header));
+  };
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!hostAllowed(req)) {
+      req.resume();
+      res.writeHead(403, { "content-type": "text/plain; charset=utf-8", connection: "close" });
+      res.end("this server answers only to localhost");
+      return;
+    }
     // The path as sent, without its query. (Not through URL: it would read a leading "//gm/..." as a host.)
     const pathname = (req.url ?? "/").split(/[?#]/, 1)[0]!;
     if (!pathname.startsWith("/")) {

@@ -99,8 +99,10 @@ describe("login, loadUser and refresh", () => {
     const body = { LoginType: 1, Did: "device-H" };
     const viaName = await request(origin, "POST", "/kvlm/welcome/login", body, { host: `localhost:${port}` });
     expect(viaName.json.data.ServerUrl).toBe(`localhost:${port}`);
-    const forged = await request(origin, "POST", "/kvlm/welcome/login", body, { host: "x/<script>" });
-    expect(forged.json.data.ServerUrl).toBe(`127.0.0.1:${port}`);
+    // Bound to loopback, other names are refused, so a page elsewhere cannot rebind its name to us.
+    for (const host of ["x/<script>", `evil.example:${port}`]) {
+      expect((await request(origin, "POST", "/kvlm/welcome/login", body, { host })).status).toBe(403);
+    }
 
     const account = await post(origin, "/kvlm/welcome/login", { LoginType: 2, Did: "d", Account: "a", Password: "p" });
     expect(account.json.code).toBe(1003);
@@ -130,6 +132,11 @@ describe("refused requests", () => {
       "a text seat",
       "/welcome/refresh",
       (w) => ({ ...uploadBody(w, 50), MapData: ["1", 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] }),
+    ],
+    [
+      "a seat above the highest hero",
+      "/welcome/refresh",
+      (w) => ({ ...uploadBody(w, 50), MapData: [38, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] }),
     ],
     ["HeroData as a list", "/welcome/refresh", (w) => ({ ...uploadBody(w, 50), HeroData: [] })],
     [

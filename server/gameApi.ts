@@ -118,7 +118,11 @@ export async function refresh(body: JsonObject, ctx: GameContext): Promise<Envel
   const who = credentials(body, true);
   if (isEnvelope(who)) return who;
   const problem = checkUserData(body.UserData) ?? checkMapData(body.MapData) ?? checkHeroData(body.HeroData);
-  if (problem) return bad(problem);
+  if (problem) {
+    // The game does not read this reply: a refused upload must at least show in the log.
+    ctx.log("warn", `refresh: refused an upload of player ${JSON.stringify(who.uid)}: ${problem}`);
+    return bad(problem);
+  }
   const uid = who.uid!;
   if (!ctx.store.isCurrentToken(uid, who.token)) {
     ctx.log("info", `refresh: player ${JSON.stringify(uid)} has another token now (1005)`);
@@ -132,7 +136,7 @@ export async function refresh(body: JsonObject, ctx: GameContext): Promise<Envel
   const result = await ctx.store.putRecord(uid, record);
   if (!result.stored) {
     ctx.log(
-      "info",
+      "warn",
       `refresh: player ${uid} sent version ${versionOf(record)}, older than the stored ${result.storedVersion}; kept the stored record`,
     );
     return reply(Code.OLDER_RECORD, "the stored record is newer; this upload was not stored", ctx.now());

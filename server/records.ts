@@ -129,10 +129,13 @@ export function checkUserData(value: unknown): string | null {
   return null;
 }
 
+/** The highest hero level: a seat holds 0 (empty) or a hero id up to it, as the game's board does. */
+export const MAX_HERO_LEVEL = 37;
+
 export function checkMapData(value: unknown): string | null {
   if (!Array.isArray(value) || value.length !== SEAT_COUNT) return `MapData must be a list of ${SEAT_COUNT} seats`;
-  if (!value.every((seat) => Number.isInteger(seat) && seat >= 0))
-    return "MapData seats must be whole numbers, 0 or more";
+  if (!value.every((seat) => Number.isInteger(seat) && seat >= 0 && seat <= MAX_HERO_LEVEL))
+    return `MapData seats must be hero ids from 1 to ${MAX_HERO_LEVEL}, or 0`;
   return null;
 }
 
