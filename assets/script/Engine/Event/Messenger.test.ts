@@ -42,6 +42,11 @@ describe("Messenger", () => {
     Messenger.AddListener("E", cb, ctx);
     Messenger.Broadcast("E");
     expect(n).toBe(6);
+    // No context and a null context are both "no context".
+    Messenger.AddListener("F", cb);
+    Messenger.RemoveListener("F", cb, null);
+    Messenger.Broadcast("F");
+    expect(n).toBe(6);
   });
 
   it.each([

@@ -16,6 +16,7 @@ export class Observer {
   }
 
   compare(callback: MsgCallback, context?: unknown): boolean {
-    return callback === this.callback && context === this.context;
+    // An absent context (undefined or null) equals an absent context.
+    return callback === this.callback && (context ?? null) === (this.context ?? null);
   }
 }

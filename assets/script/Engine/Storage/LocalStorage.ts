@@ -12,7 +12,12 @@ export class LocalStorage {
   }
 
   static Set(key: string, value: unknown): void {
-    sys.localStorage.setItem(key, String(value));
+    try {
+      sys.localStorage.setItem(key, String(value));
+    } catch (e) {
+      // A full or blocked store must not break the periodic save: the record stays in memory.
+      console.error(`LocalStorage: could not write "${key}"`, e);
+    }
   }
 
   static SetNumber(key: string, value: number): void {

@@ -19,13 +19,12 @@ export class StrUtil {
 
   static GetExtName(path: string): string {
     if (!path) return "";
-    const match = /\.[^./?\\]*(?=$|\?)/.exec(path);
-    if (!match) return "";
-    // Only an extension of the last path segment counts.
-    const rest = path.substring(match.index);
-    const query = rest.indexOf("?");
-    const beforeQuery = query < 0 ? rest : rest.substring(0, query);
-    return beforeQuery.includes("/") ? "" : match[0];
+    // Only an extension of the last path segment counts; the query is not part of the path.
+    const q = path.indexOf("?");
+    const bare = q < 0 ? path : path.substring(0, q);
+    const last = bare.substring(bare.lastIndexOf("/") + 1);
+    const match = /\.[^.\\]*$/.exec(last);
+    return match ? match[0] : "";
   }
 
   /** One decimal, truncated: "25" gives "25.0", "20.000000000000018" gives "20.0". */

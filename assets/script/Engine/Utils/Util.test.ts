@@ -53,6 +53,7 @@ describe("StrUtil and Guard", () => {
     expect(StrUtil.GetExtName("img/a.png?x=1")).toBe(".png");
     expect(StrUtil.GetExtName("a.tar.gz")).toBe(".gz");
     expect(StrUtil.GetExtName("a.b/file")).toBe("");
+    expect(StrUtil.GetExtName("a/b?x=1.5")).toBe("");
     expect(StrUtil.GetExtName("name.")).toBe(".");
   });
 

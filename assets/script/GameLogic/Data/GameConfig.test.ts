@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Platform } from "../../Platform/Platform";
 import { BattleHelper } from "../Battle/BattleHelper";
 import { GameConst } from "../Define/GameConst";
-import type { ControlTable } from "./ConfigTypes";
+import type { ControlRow, ControlTable } from "./ConfigTypes";
 import { GameConfig } from "./GameConfig";
 import { GameData } from "./GameData";
 import { freshRunWithTables } from "./TestTables";
@@ -89,6 +89,7 @@ describe("switches", () => {
       { numOfHero: 37, ShowBanner: true, ShowCaravo: true, ShareVideoToggle: true },
     ],
     ["a negative price rate", { s10: row(1, -2) }, { HeroCostRate: 1 }],
+    ["a share limit row without an option", { s09: { val: 5 } as unknown as ControlRow }, { ShareCountLimit: 5 }],
   ])("remote copy: %s", (_case, copy, want) => {
     GameData.InitControlData();
     GameData.SetRemoteControlData(copy);

@@ -135,6 +135,21 @@ describe("GameData record life", () => {
     expect(GameData.RootData?.HeroData).toEqual({});
   });
 
+  it("keeps the readable purchase counts of a partly bad save and reads a version sent as text", () => {
+    LocalStorage.Set(
+      "GAMEDATA",
+      savedRecord(
+        { DBVersion: 9, Gold: 5 },
+        { HeroData: { "3": { GBuys: 2 }, "4": "junk", "5": { GBuys: 1, DBuys: 1 } } },
+      ),
+    );
+    login({ Timestamp: String(NOON + DAY), UserData: { DBVersion: "8", Gold: 1 } });
+    expect(GameData.RootData?.HeroData).toEqual({ "3": { GBuys: 2, DBuys: 0 }, "5": { GBuys: 1, DBuys: 1 } });
+    // "8" is compared as the number 8: the local version 9 wins.
+    expect(GameData.UserData.Gold).toBe(5);
+    expect(SystemTime.nowTime).toBeGreaterThanOrEqual(NOON + DAY);
+  });
+
   it("keeps another account's save aside and starts the default record", () => {
     const other = savedRecord({ DBVersion: 40, Gold: 999 }, { Uid: "u9" });
     LocalStorage.Set("GAMEDATA", other);

@@ -36,9 +36,21 @@ function isBoard(v: unknown): v is number[] {
   return Array.isArray(v) && v.length === SEAT_COUNT && v.every((id) => Number.isInteger(id) && id >= 0 && id <= 37);
 }
 
-function isHeroData(v: unknown): v is Record<string, HeroBuys> {
-  if (!Util.IsObject(v)) return false;
-  return Object.values(v).every((e) => Util.IsObject(e) && isNum(e.GBuys) && isNum(e.DBuys));
+/** The purchase counts that are readable: a bad entry is dropped, a missing count is 0; not an object: none. */
+function heroDataOf(v: unknown): Record<string, HeroBuys> | undefined {
+  if (!Util.IsObject(v)) return undefined;
+  const out: Record<string, HeroBuys> = {};
+  for (const [id, e] of Object.entries(v)) {
+    if (!Util.IsObject(e)) continue;
+    out[id] = { GBuys: isNum(e.GBuys) ? e.GBuys : 0, DBuys: isNum(e.DBuys) ? e.DBuys : 0 };
+  }
+  return out;
+}
+
+/** A number, or a text that reads as one (versions and stamps are compared as numbers). */
+function numberOf(v: unknown): number | undefined {
+  const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
+  return isNum(n) ? n : undefined;
 }
 
 function isShareData(v: unknown): v is ShareData {
@@ -58,6 +70,12 @@ function isInterstitialInfo(v: unknown): v is InterstitialInfo {
 function rowOf(table: ControlTable | undefined, key: string): ControlRow | undefined {
   const row = table?.[key];
   return Util.IsObject(row) && isNum((row as ControlRow).option) ? (row as ControlRow) : undefined;
+}
+
+/** A row read only for its `val`: any object row counts, with or without an option. */
+function valRowOf(table: ControlTable | undefined, key: string): ControlRow | undefined {
+  const row = table?.[key];
+  return Util.IsObject(row) ? (row as ControlRow) : undefined;
 }
 
 /** The login reply's data: the player id and token. */
@@ -200,7 +218,8 @@ export class GameData {
       return;
     }
     if (typeof savedUid === "string") root.Uid = savedUid;
-    if (isHeroData(saved.HeroData)) root.HeroData = saved.HeroData;
+    const savedHeroes = heroDataOf(saved.HeroData);
+    if (savedHeroes) root.HeroData = savedHeroes;
     if (isBoard(saved.MapData)) root.MapData = saved.MapData;
     else if (saved.MapData !== undefined) console.error("GameData: the saved board is not valid; the default stays");
     if (isShareData(saved.ShareData)) root.ShareData = saved.ShareData;
@@ -233,14 +252,16 @@ export class GameData {
     GameData.IsInit = true;
     CvGameReport.ReportLoginSucess();
     const data = Util.IsObject(reply) && Util.IsObject(reply.data) ? reply.data : {};
-    if (isNum(data.Timestamp)) SystemTime.Sync(data.Timestamp);
+    const stamp = numberOf(data.Timestamp);
+    if (stamp !== undefined) SystemTime.Sync(stamp);
     const serverUser = Util.IsObject(data.UserData) ? (data.UserData as UserDataJson) : undefined;
-    const serverVersion = isNum(serverUser?.DBVersion) ? (serverUser?.DBVersion as number) : undefined;
+    const serverVersion = numberOf(serverUser?.DBVersion);
     console.error(` --- 服务器 DBVersion  = ${serverVersion},本地 DBVersion = ${user.DBVersion}`);
     if (serverUser && serverVersion !== undefined && serverVersion >= user.DBVersion) {
       user.FromJson(serverUser);
       if (isBoard(data.MapData)) root.MapData = data.MapData.slice();
-      if (isHeroData(data.HeroData)) root.HeroData = data.HeroData;
+      const serverHeroes = heroDataOf(data.HeroData);
+      if (serverHeroes) root.HeroData = serverHeroes;
     } else {
       GameData.PostGameData();
     }
@@ -558,11 +579,11 @@ export class GameData {
     GameData.ControlData = Util.IsObject(table) ? table : undefined;
     if (GameData.ControlData) {
       const t = GameData.ControlData;
-      GameData.ShareCountLimit = rowOf(t, "s09")?.val || 100;
-      GameData.HeroCostRate = rowOf(t, "s10")?.val || 1;
-      GameData.InterstitialAdNum = rowOf(t, "s11")?.val || 8;
+      GameData.ShareCountLimit = valRowOf(t, "s09")?.val || 100;
+      GameData.HeroCostRate = valRowOf(t, "s10")?.val || 1;
+      GameData.InterstitialAdNum = valRowOf(t, "s11")?.val || 8;
       GameData.ShowBanner = rowOf(t, "s12")?.option === 1;
-      GameData.LvUpGetFreeNum = rowOf(t, "s16")?.val ?? 0;
+      GameData.LvUpGetFreeNum = valRowOf(t, "s16")?.val ?? 0;
       BattleHelper.numOfHero = rowOf(t, "s15")?.option === 1 ? 37 : 20;
     }
     GameData.isInitControlData = true;
@@ -575,14 +596,15 @@ export class GameData {
       return;
     }
     const valOf = (key: string, absent: number): number => {
-      const row = rowOf(copy, key);
+      const row = valRowOf(copy, key);
       if (!row) return absent;
       return isNum(row.val) ? row.val : absent;
     };
     GameData.ControlData = copy;
     GameData.ShareCountLimit = valOf("s09", 100);
     const rate = valOf("s10", 1);
-    // A negative factor would make a purchase pay the player.
+    // A negative factor would make a purchase pay the player: refused like any bad server value.
+    if (rate < 0) console.error(`GameData: the remote price rate ${rate} is negative; 1 stays`);
     GameData.HeroCostRate = rate >= 0 ? rate : 1;
     GameData.InterstitialAdNum = valOf("s11", 8);
     GameData.InterstitialAdToggle = GameData.InterstitialAdNum !== 0;
@@ -596,7 +618,7 @@ export class GameData {
       "GameData: remote switches",
       JSON.stringify(copy),
       GameData.ShareVideoToggle,
-      rowOf(copy, "s11")?.val ?? "none",
+      valRowOf(copy, "s11")?.val ?? "none",
     );
   }
 

@@ -139,15 +139,16 @@ export class UserData {
   get Name(): string {
     return this._Name;
   }
+  /** Any value but an empty one (empty text, 0, false, none) is kept as stored; nothing reads it. */
   set Name(v: unknown) {
-    if (typeof v === "string" && v) this._Name = v;
+    if (v) this._Name = v as string;
   }
 
   get Avatar(): string {
     return this._Avatar;
   }
   set Avatar(v: unknown) {
-    if (typeof v === "string" && v) this._Avatar = v;
+    if (v) this._Avatar = v as string;
   }
 
   get PlayerLevel(): number {
@@ -390,9 +391,8 @@ export class UserData {
   }
 }
 
-/** No value becomes true; booleans and numbers are kept; anything else leaves the flag. */
-function toFlag(v: unknown, current: Flag): Flag {
+/** No value becomes true; any other value is kept as the save and the server hold it. */
+function toFlag(v: unknown, _current: Flag): Flag {
   if (v === undefined || v === null) return true;
-  if (typeof v === "boolean" || isNum(v)) return v;
-  return current;
+  return v as Flag;
 }
