@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
 import { type ManifestEntry, resources } from "engine2d";
+import { prefabManifest, registerPrefabArt } from "./prefabs";
 
 /** The packaged tables, "Json/Hero" and so on, by their resource path. */
 function jsonEntries(): Record<string, ManifestEntry> {
@@ -12,7 +13,30 @@ function jsonEntries(): Record<string, ManifestEntry> {
   return entries;
 }
 
-/** Registers everything the loader can load by path. */
+/** The clips under "Sound/" with their lengths in seconds; the browser synthesises each by its name. */
+const SOUND_CLIPS: Record<string, number> = {
+  click: 0.12,
+  ok: 0.3,
+  addgold: 0.5,
+  levelup: 0.8,
+  dead: 0.6,
+  hit1: 0.2,
+  hit2: 0.2,
+  hit3: 0.2,
+  win: 1.5,
+  lose: 1.5,
+  bgm: 24,
+  main_bg: 24,
+};
+
+function soundEntries(): Record<string, ManifestEntry> {
+  const entries: Record<string, ManifestEntry> = {};
+  for (const [name, duration] of Object.entries(SOUND_CLIPS)) entries[`Sound/${name}`] = { kind: "audio", duration };
+  return entries;
+}
+
+/** Registers everything the loader can load by path, and the art the browser draws for the prefabs. */
 export function registerGameResources(): void {
-  resources.registerManifest(jsonEntries());
+  resources.registerManifest({ ...jsonEntries(), ...soundEntries(), ...prefabManifest });
+  registerPrefabArt();
 }

@@ -1,10 +1,20 @@
-// Incomplete: one adapter per host arrives with the platform services work; every host gets the base adapter for now.
-import { SysOS, sys } from "engine2d";
+import { sys } from "engine2d";
+import { LoginNetwork } from "../GameLogic/UI/Login/LoginNetwork";
+import { UITools } from "../GameLogic/Util/UITools";
 import { BasePlatform } from "./BasePlatform";
+import { ByteDancePlatform } from "./ByteDancePlatform";
+import { CSJSDKPlatform } from "./CSJSDKPlatform";
 import { LoginType } from "./LoginType";
+import { MendraBiSdk } from "./MendraBiSdk";
+import { OppoPlatform } from "./OppoPlatform";
+import { QQPlatform } from "./QQPlatform";
+import { VivoPlatform } from "./VivoPlatform";
+import { WechatPlatform } from "./WechatPlatform";
 
-/** The host's API object as the game sees it: a record of host functions. */
+/** The host's API object as the game sees it: a record of host functions, checked at each use. */
 export type HostApi = Record<string, unknown>;
+
+type AdapterClass = new () => BasePlatform;
 
 /** Detects the host once per run and keeps its API object and adapter. */
 export class Platform {
@@ -13,15 +23,18 @@ export class Platform {
   static platform: HostApi | null | undefined = undefined;
 
   loginType: LoginType = LoginType.GUEST;
-  platformHadler: BasePlatform;
+  platformHadler!: BasePlatform;
 
   private constructor() {
-    if (sys.isNative && sys.os === SysOS.ANDROID) this.loginType = LoginType.CSJ_SDK;
-    this.platformHadler = this.initPlatform();
+    if (sys.isNative && sys.os === "Android") this.loginType = LoginType.CSJ_SDK;
   }
 
   static get instance(): Platform {
-    Platform._instance ??= new Platform();
+    if (!Platform._instance) {
+      const created = new Platform();
+      Platform._instance = created;
+      created.initPlatform();
+    }
     return Platform._instance;
   }
 
@@ -33,31 +46,63 @@ export class Platform {
 
   init(): void {}
 
-  private initPlatform(): BasePlatform {
+  initPlatform(): void {
+    BasePlatform.context = {
+      host: () => Platform.platform,
+      loginType: () => this.loginType,
+      bottomRect: () => UITools.GetBottomRect(),
+      reportAdError: (kind, code) => MendraBiSdk.error(kind, code),
+      uploadProfile: (profile) => LoginNetwork.CTPUploadWxInfo(profile),
+    };
     if (this.loginType === LoginType.CSJ_SDK) {
       Platform.platform = null;
-      return new BasePlatform();
+      this.platformHadler = new CSJSDKPlatform();
+      console.log("platform: the Android app");
+      return;
     }
+    let chosen: AdapterClass | null = null;
     const g = globalThis as Record<string, unknown>;
-    if (sys.platform === sys.DESKTOP_BROWSER) this.loginType = LoginType.WX;
-    const hosts: Array<[string, LoginType]> = [
-      ["wx", LoginType.WX],
-      ["qq", LoginType.QQ],
-      ["tt", LoginType.TT],
-    ];
-    for (const [name, type] of hosts) {
-      if (g[name]) {
-        Platform.platform = g[name] as HostApi;
-        this.loginType = type;
-      }
+    const hostOf = (name: string): HostApi | undefined => {
+      const v = g[name];
+      return v !== null && (typeof v === "object" || typeof v === "function") ? (v as HostApi) : undefined;
+    };
+    if (sys.platform === sys.DESKTOP_BROWSER) {
+      chosen = WechatPlatform;
+      this.loginType = LoginType.WX;
     }
-    const qg = g.qg as HostApi | undefined;
+    const tests: Array<[string, AdapterClass, LoginType]> = [
+      ["wx", WechatPlatform, LoginType.WX],
+      ["qq", QQPlatform, LoginType.QQ],
+      ["tt", ByteDancePlatform, LoginType.TT],
+    ];
+    for (const [name, cls, type] of tests) {
+      const host = hostOf(name);
+      if (!host) continue;
+      Platform.platform = host;
+      chosen = cls;
+      this.loginType = type;
+    }
+    const qg = hostOf("qg");
     if (qg) {
       Platform.platform = qg;
-      const provider = typeof qg.getProvider === "function" ? (qg.getProvider as () => unknown)() : "";
-      this.loginType = provider === "vivo" ? LoginType.VIVO : LoginType.OPPO;
+      let provider: unknown;
+      try {
+        provider = typeof qg.getProvider === "function" ? (qg.getProvider as () => unknown).call(qg) : undefined;
+      } catch {
+        provider = undefined;
+      }
+      const vivo = provider === "vivo";
+      chosen = vivo ? VivoPlatform : OppoPlatform;
+      this.loginType = vivo ? LoginType.VIVO : LoginType.OPPO;
     }
+    this.platformHadler = chosen ? new chosen() : new BasePlatform();
     console.log(`platform: login type ${LoginType[this.loginType]}`);
-    return new BasePlatform();
+  }
+
+  /** True when the host's system information names iOS. */
+  GetSystemIsIos(): boolean {
+    const info = this.platformHadler.GetSystemInfoSync();
+    const name = info?.platform;
+    return typeof name === "string" && name.toLowerCase() === "ios";
   }
 }

@@ -33,6 +33,20 @@ describe("day counters", () => {
     ]);
   });
 
+  it("rolls over at local midnight: 23:59:59.999 is still today, 00:00 is the next day", () => {
+    const midnight = Date.UTC(2026, 2, 10, 16, 0, 0); // 00:00 of 11 March in Shanghai
+    SystemTime.Sync(midnight - 60_000);
+    GameData.AddShareNum(3);
+    GameData.AddShareVideoNum();
+    GameData.AddInterstitialNum();
+    SystemTime.Sync(midnight - 1);
+    expect([GameData.GetShareNum(3), GameData.GetShareVideoNum()]).toEqual([1, 1]);
+    SystemTime.Sync(midnight);
+    expect([GameData.GetShareNum(3), GameData.GetShareVideoNum()]).toEqual([0, 0]);
+    GameData.AddInterstitialNum();
+    expect(GameData.RootData?.InterstitialInfo?.num).toBe(1);
+  });
+
   it("allows interstitials below the day's limit once the remote table allows them", () => {
     expect(GameData.CanShowInterstitial()).toBe(false);
     GameData.SetRemoteControlData({ s11: { option: 1, shareCount: 0, val: 8 } });

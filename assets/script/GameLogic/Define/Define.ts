@@ -1,3 +1,5 @@
+import { Platform } from "../../Platform/Platform";
+import { CommonUtils } from "../UI/Login/CommonUtils";
 import { Settings } from "./Settings";
 
 /** Server base URLs, the current language and the scene and atlas names. */
@@ -24,7 +26,8 @@ export class Define {
     return `${Settings.controlRoot}api/msg-data/report`;
   }
 
-  isTest = Settings.isTest;
+  /** Test mode: the page option "isTest" (a number other than 0) where there is no host API object. */
+  isTest = Define.readIsTest();
   isOpenGuide = true;
   PreHost = `${Settings.urlScheme}${Settings.webServerHost}/kvlm/welcome/`;
   MainHost = "";
@@ -39,6 +42,15 @@ export class Define {
   static reset(): void {
     Define._instance = null;
     Define.CurLan = "zh";
+  }
+
+  private static readIsTest(): boolean {
+    void Platform.instance;
+    if (Platform.platform) return Settings.isTest;
+    const option = CommonUtils.getOptions("isTest");
+    if (option === undefined) return Settings.isTest;
+    const n = Number(option);
+    return option !== "" && Number.isFinite(n) && n !== 0;
   }
 
   setMainHost(host: string): void {

@@ -1,6 +1,7 @@
 import { director } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Messenger } from "../../Engine/Event/Messenger";
+import { SystemTime } from "../../Engine/Time/SystemTime";
 import { GameData } from "../Data/GameData";
 import { MoneyType } from "../Data/GameEnum";
 import { freshRunWithTables } from "../Data/TestTables";
@@ -146,5 +147,112 @@ describe("LogicHelper buying", () => {
     LogicHelper.EnterBattleScene(done);
     expect(director.getScene()?.name).toBe("Battle");
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("LogicHelper earnings", () => {
+  const TWO = [1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+  const ONE = [1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+
+  it.each([
+    [ONE, 1000, 0],
+    [ONE, 1001, 3],
+    [TWO, 3_600_000, 21600],
+    [TWO, 0, 0],
+  ])("board %j over %i ms earns %i", (board, span, gold) => {
+    player(3, 0, 0, board);
+    expect(LogicHelper.CalcProduceByTime(span)).toBe(gold);
+  });
+
+  it("a running speed-up adds nothing to the span's earnings", () => {
+    player(3, 0, 0, TWO);
+    GameData.UserData.AccTimeout = SystemTime.nowTime + 60_000;
+    expect(LogicHelper.CalcProduceByTime(10_000)).toBe(60);
+  });
+
+  it("offline gold: none at level 1 (the time stays), once per login above it, at most one hour", () => {
+    player(3, 0, 0, TWO);
+    GameData.UserData.PlayerLevel = 1;
+    GameData.offlineTime = 7_200_000;
+    expect(LogicHelper.CaclOfflineProduce()).toBe(0);
+    expect(GameData.offlineTime).toBe(7_200_000);
+    GameData.UserData.PlayerLevel = 2;
+    expect(LogicHelper.CaclOfflineProduce()).toBe(21600);
+    expect(LogicHelper.CaclOfflineProduce()).toBe(0);
+  });
+
+  it("battle-time gold: nothing before a trip to the arena; a span pays once", () => {
+    player(3, 0, 0, TWO);
+    expect(LogicHelper.CalcProduceByFightTime()).toEqual({ coin: 0, time: 0 });
+    GameData.FightTimeStamp = SystemTime.nowTime - 10_000;
+    const paid = LogicHelper.CalcProduceByFightTime();
+    expect(paid.coin).toBe(60);
+    expect(paid.time).toBeGreaterThanOrEqual(10_000);
+    expect(LogicHelper.CalcProduceByFightTime()).toEqual({ coin: 0, time: 0 });
+  });
+
+  it("the earning rate is a third of the seats' revenue", () => {
+    player(3, 0, 0, TWO);
+    expect(LogicHelper.GetRevenueSpeed()).toBe(Math.floor(50 / 3));
+  });
+
+  it.each([
+    [1, 800, 5],
+    [1, 1000, 5],
+    [1, 1001, 6],
+    [1, 80_000, 14],
+    [2, 120, 10],
+    [3, 10, 1],
+  ])("currency %i, amount %i: %i flying icons", (id, amount, icons) => {
+    expect(LogicHelper.GetItemFlyCfg(id, amount).flyNum).toBe(icons);
+  });
+});
+
+describe("LogicHelper reward buttons", () => {
+  function switchRow(option: number, shareCount?: number): void {
+    GameData.ControlData = { s01: { option, shareCount: shareCount as number }, s14: { option, shareCount: 1 } };
+  }
+
+  it.each([
+    [1, 1, 1],
+    [2, 1, 2],
+    [3, 1, 3],
+    [4, 1, 2],
+    [4, 0, 1],
+    [4, undefined, 1],
+  ])("option %i with shareCount %s gives button %i before any share today", (option, count, btn) => {
+    player(3);
+    switchRow(option, count);
+    const answer = LogicHelper.GetBtnControlInfo(1);
+    expect(answer.btnType).toBe(btn);
+    expect(answer.funcConfig?.onLine).toBe("s01");
+  });
+
+  it("option 4 turns to the video after the feature's shares or the day's limit", () => {
+    player(3);
+    switchRow(4, 1);
+    GameData.AddShareNum(1);
+    expect(LogicHelper.GetBtnControlInfo(1).btnType).toBe(1);
+    switchRow(4, 5);
+    GameData.ShareCountLimit = 1;
+    expect(LogicHelper.GetBtnControlInfo(1).btnType).toBe(1);
+    GameData.ShareCountLimit = 100;
+    expect(LogicHelper.GetBtnControlInfo(1).btnType).toBe(2);
+  });
+
+  it("the level-up award is taken directly up to level free + 1; an unknown feature too", () => {
+    player(3);
+    switchRow(1);
+    GameData.LvUpGetFreeNum = 3;
+    GameData.UserData.PlayerLevel = 4;
+    expect(LogicHelper.GetBtnControlInfo(15).btnType).toBe(3);
+    GameData.UserData.PlayerLevel = 5;
+    expect(LogicHelper.GetBtnControlInfo(15).btnType).toBe(1);
+    expect(LogicHelper.GetBtnControlInfo(99)).toEqual({ btnType: 3, controlInfo: undefined, funcConfig: undefined });
+  });
+
+  it("promotion shows only on WeChat with the SDK started: never in a desktop browser", () => {
+    GameData.ShowCaravo = true;
+    expect(LogicHelper.canShowCaravo).toBe(false);
   });
 });

@@ -1,19 +1,47 @@
-// Incomplete: earnings, rewards, reward buttons and the promotion gate arrive with the earnings work.
-import { director } from "engine2d";
+import { director, type Node, sys, view } from "engine2d";
+import { Canvas } from "engine2d/ui/Canvas";
 import { Messenger } from "../../Engine/Event/Messenger";
+import { SystemTime } from "../../Engine/Time/SystemTime";
 import { Mathf } from "../../Engine/Utils/Mathf";
-import type { HeroRow } from "../Data/ConfigTypes";
+import { LoginType } from "../../Platform/LoginType";
+import { Platform } from "../../Platform/Platform";
+import { CaravoSdk } from "../../Promotion/CaravoSdk";
+import type { ControlRow, HeroRow } from "../Data/ConfigTypes";
+import type { FlyCoinRow, NewFuncRow, RankAwardRow } from "../Data/FuncTypes";
 import { GameConfig } from "../Data/GameConfig";
 import { GameData } from "../Data/GameData";
 import { MoneyType } from "../Data/GameEnum";
 import { Define } from "../Define/Define";
+import { BtnControlType } from "../Define/Enum";
 import { GameConst } from "../Define/GameConst";
 import { MsgEvent } from "../Define/MsgEvent";
 
 /** The result of a purchase check: 1 possible, -1 not sold, -2 too little money, -3 board full. */
 export type BuyCode = 1 | -1 | -2 | -3;
 
-/** The game's rules: hero prices, purchases and the choice of the hero to buy. */
+/** The feature id of the level-up award in the table "NewFunc". */
+const Func_LvUpAward = 15;
+
+/** What a rewarded feature's button offers, with its switch row and feature row. */
+export interface BtnControlInfo {
+  btnType: number;
+  controlInfo: ControlRow | undefined;
+  funcConfig: NewFuncRow | undefined;
+}
+
+/** A node's rectangle on the screen, `top` from the top edge. */
+export interface BtnRect {
+  left: number;
+  top: number;
+  w: number;
+  h: number;
+}
+
+function offlineRate(heroId: number): number {
+  return heroId > 0 ? (GameConfig.GetHeroConfig(heroId)?.offline ?? 0) : 0;
+}
+
+/** The game's rules: hero prices, purchases, the hero to buy, earnings and reward buttons. */
 export class LogicHelper {
   static get GetCurHeroId(): number {
     return GameData.UserData.HeroId;
@@ -212,6 +240,156 @@ export class LogicHelper {
       }
     }
     return best;
+  }
+
+  // ---- earnings -----------------------------------------------------------------------------
+
+  static GetRevenueSpeed(): number {
+    const map = GameData.RootData?.MapData ?? [];
+    let sum = 0;
+    for (const id of map) if (id > 0) sum += GameConfig.GetHeroConfig(id)?.revenue ?? 0;
+    return Math.floor(sum / 3);
+  }
+
+  static CalcAccLeftTime(): number {
+    return GameData.UserData.AccTimeout - SystemTime.nowTime;
+  }
+
+  static IsAccelerating(): boolean {
+    return LogicHelper.CalcAccLeftTime() > 0;
+  }
+
+  /**
+   * The board's gold over a span of ms, per seat floor(span / 1000 × offline). A running speed-up adds
+   * nothing here (the hall's board pays faster on its own).
+   */
+  static CalcProduceByTime(span: number): number {
+    if (!(span > 1000)) return 0;
+    const map = GameData.RootData?.MapData ?? [];
+    let sum = 0;
+    for (const id of map) if (id > 0) sum += Math.floor(0.001 * span * offlineRate(id));
+    return sum;
+  }
+
+  /** Offline gold, once per login, for players above level 1; the span is capped at one hour. */
+  static CaclOfflineProduce(): number {
+    if (GameData.UserData.PlayerLevel <= 1) return 0;
+    const t = Mathf.Clamp(GameData.GetOfflineTime(), 0, GameConst.MaxOfflineTime);
+    return LogicHelper.CalcProduceByTime(t);
+  }
+
+  /** Gold earned while the player was in the arena; the stamp is spent by this call, so no span pays twice. */
+  static CalcProduceByFightTime(): { coin: number; time: number } {
+    const stamp = GameData.FightTimeStamp;
+    if (!(stamp > 0)) return { coin: 0, time: 0 };
+    GameData.FightTimeStamp = 0;
+    const time = SystemTime.nowTime - stamp;
+    return { coin: LogicHelper.CalcProduceByTime(time), time };
+  }
+
+  static GetRankAward(rank: number, _currency?: MoneyType): number {
+    const rows = GameConfig.GetConfig<RankAwardRow[]>("RankAward");
+    const row = Array.isArray(rows) ? rows.find((r) => r.id === rank) : undefined;
+    if (!row) {
+      console.error(`LogicHelper: no rank award for rank ${rank}`);
+      return 0;
+    }
+    return Math.floor(LogicHelper.GetUnlockHeroCost() * row.RewardGold);
+  }
+
+  static GetItemFlyCfg(id: number, amount: number): FlyCoinRow {
+    const rows = GameConfig.GetConfig<FlyCoinRow[]>("FlyCoin");
+    let last: FlyCoinRow | undefined;
+    for (const row of Array.isArray(rows) ? rows : []) {
+      if (row.id !== id) continue;
+      last = row;
+      if (amount <= row.limit) return row;
+    }
+    if (last) return last;
+    console.error(` ---- 未能获取物品飞动的配置,使用了默认值,id = ${id}`, amount);
+    return { id, flyNum: 1, limit: 9000 };
+  }
+
+  // ---- reward buttons -----------------------------------------------------------------------
+
+  static GetBtnControlInfo(funcId: number): BtnControlInfo {
+    const rows = GameConfig.GetConfig<NewFuncRow[]>("NewFunc");
+    const funcConfig = Array.isArray(rows) ? rows.find((r) => r.id === funcId) : undefined;
+    if (!funcConfig) {
+      console.error(` --------- 无法获取功能配置 mark = ${funcId}`);
+      return { btnType: BtnControlType.BtnCGit, controlInfo: undefined, funcConfig: undefined };
+    }
+    const controlInfo = GameData.GetControlData(funcConfig.onLine);
+    let btnType = controlInfo.option;
+    const free = GameData.LvUpGetFreeNum;
+    if (funcId === Func_LvUpAward && free > 0 && GameData.UserData.PlayerLevel <= free + 1) {
+      btnType = BtnControlType.BtnCGit;
+    }
+    if (btnType === BtnControlType.VidioAndShare) {
+      const shared = GameData.GetShareNum(funcConfig.share);
+      const need = controlInfo.shareCount ?? 0;
+      const today = GameData.GetTodayShareNum();
+      console.log("LogicHelper: share button", shared, need, today, GameData.ShareCountLimit);
+      btnType = shared >= need || today >= GameData.ShareCountLimit ? BtnControlType.BtnVidio : BtnControlType.BtnShare;
+    }
+    return { btnType, controlInfo, funcConfig };
+  }
+
+  static GetBtnRankRect(node: Node, canvasNode: Node): BtnRect {
+    if (sys.platform === sys.DESKTOP_BROWSER) return { left: 1, top: 1, w: 100, h: 100 };
+    const info = Platform.instance.platformHadler.GetSystemInfoSync() ?? {};
+    const screenHeight = Number(info.screenHeight) || 0;
+    const ratio = Number(info.pixelRatio) || 1;
+    const b = node.getBoundingBoxToWorld();
+    const a = view.getScale().x / ratio;
+    const design = Canvas.instance?.designResolution ?? view.getDesignResolutionSize();
+    const r = canvasNode.height - design.height;
+    return {
+      left: b.x * a,
+      top: screenHeight - (b.y + b.height) * a - (r / 2) * a,
+      w: b.width * a,
+      h: b.height * a,
+    };
+  }
+
+  /** Promotion is shown only on WeChat, with the SDK started and the switch on. */
+  static get canShowCaravo(): boolean {
+    return CaravoSdk.IsInit && GameData.ShowCaravo && Platform.instance.loginType === LoginType.WX;
+  }
+
+  static GetMoneyTypeRes(currency: MoneyType): { icon: string; iconbig: string; altas: string } {
+    if (currency === MoneyType.Diamond) return { icon: "common_gem", iconbig: "common_gem_big", altas: "common" };
+    return { icon: "common_coin", iconbig: "common_coin_big", altas: "common" };
+  }
+
+  static GetShareGoldNum(n: number): number {
+    const u = LogicHelper.GetUnlockHeroCost(MoneyType.Gold);
+    if (n >= 1 && n <= 6) return u;
+    if (n > 6 && n <= 8) return 0.5 * u;
+    if (n > 8 && n <= 10) return 0.3 * u;
+    return 0.2 * u;
+  }
+
+  static GetShareDiamondNum(n: number): number {
+    return n <= 5 ? 200 : 50;
+  }
+
+  static TodayIsSigned(): boolean {
+    const stamp = GameData.UserData.SignToday;
+    console.log("签到时间", stamp);
+    return stamp > 0 && SystemTime.IsTotay(stamp);
+  }
+
+  static CanTodaySign(): boolean {
+    return !LogicHelper.TodayIsSigned();
+  }
+
+  static CalcAtSignDay(): number {
+    return GameData.UserData.SignTotal % 7;
+  }
+
+  static IsTodayDrewlottery(): boolean {
+    return !GameData.UserData.IsFirstLottery;
   }
 
   // ---- scenes -------------------------------------------------------------------------------

@@ -1,0 +1,60 @@
+import { Color, Graphics, Label, Node, RichText, resources, Sprite, SpriteAtlas } from "engine2d";
+
+/** Small builders shared by the game's prefab modules: plain nodes, rounded boxes, texts and atlas icons. */
+export class PrefabKit {
+  static node(name: string, parent: Node | null = null, width = 0, height = 0, x = 0, y = 0): Node {
+    const n = new Node(name);
+    n.setContentSize(width, height);
+    n.setPosition(x, y);
+    parent?.addChild(n);
+    return n;
+  }
+
+  /** A filled rounded box the size of the node, with an optional outline. */
+  static box(node: Node, fill: Color, radius = 24, stroke: Color | null = null, lineWidth = 4): Graphics {
+    const g = node.addComponent(Graphics)!;
+    const { width: w, height: h } = node;
+    g.fillColor = fill;
+    g.roundRect(-w / 2, -h / 2, w, h, radius);
+    g.fill();
+    if (stroke) {
+      g.strokeColor = stroke;
+      g.lineWidth = lineWidth;
+      g.roundRect(-w / 2, -h / 2, w, h, radius);
+      g.stroke();
+    }
+    return g;
+  }
+
+  static label(node: Node, text: string, fontSize = 36, color: Color = Color.WHITE, bold = false): Label {
+    const label = node.addComponent(Label)!;
+    label.fontSize = fontSize;
+    label.lineHeight = Math.round(fontSize * 1.2);
+    label.string = text;
+    label.isBold = bold;
+    node.color = color;
+    return label;
+  }
+
+  static rich(node: Node, text: string, fontSize = 36): RichText {
+    const rich = node.addComponent(RichText)!;
+    rich.fontSize = fontSize;
+    rich.string = text;
+    return rich;
+  }
+
+  /** A sprite showing a frame of "Atlas/" + atlas, now when the atlas is loaded, else when it arrives. */
+  static icon(node: Node, atlas: string, frame: string): Sprite {
+    const sprite = node.addComponent(Sprite)!;
+    // The node's own size is the icon's size, whatever the frame's.
+    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+    const path = `Atlas/${atlas}`;
+    const cached = resources.get(path, SpriteAtlas);
+    if (cached) sprite.spriteFrame = cached.getSpriteFrame(frame);
+    else
+      resources.load(path, SpriteAtlas, (err: Error | null, loaded: SpriteAtlas | null) => {
+        if (!err && loaded && sprite.node?.isValid) sprite.spriteFrame = loaded.getSpriteFrame(frame);
+      });
+    return sprite;
+  }
+}

@@ -1,0 +1,46 @@
+import type { Manifest } from "engine2d";
+import { defineFrameArt } from "engine2d/render/frameArt";
+import { build as FastTips } from "./CommUI/FastTips";
+import { build as Gongneng_Open } from "./Effects/Gongneng_Open/Prefab/Gongneng_Open";
+import { build as GainPanel } from "./Panel/Common/GainPanel";
+import { build as card } from "./Prefab/card";
+import { build as numNode } from "./Prefab/numNode";
+import { build as coin } from "./Prefab/ResItem/coin";
+import { build as gem } from "./Prefab/ResItem/gem";
+
+/** The common dialogs' and effects' prefabs, and the "common" atlas their icons come from. */
+export const prefabManifest: Manifest = {
+  "CommUI/FastTips": { kind: "prefab", build: FastTips },
+  "Panel/Common/GainPanel": { kind: "prefab", build: GainPanel },
+  "Prefab/ResItem/coin": { kind: "prefab", build: coin },
+  "Prefab/ResItem/gem": { kind: "prefab", build: gem },
+  "Prefab/numNode": { kind: "prefab", build: numNode },
+  "Prefab/card": { kind: "prefab", build: card },
+  "Effects/Gongneng_Open/Prefab/Gongneng_Open": { kind: "prefab", build: Gongneng_Open },
+  // Frames are drawn on demand from the art below.
+  "Atlas/common": { kind: "atlas" },
+};
+
+/** How the browser draws the currency icons of the "common" atlas. */
+export function registerPrefabArt(): void {
+  defineFrameArt("common", "common_coin", {
+    shape: "circle",
+    fill: "#ffe066",
+    fill2: "#f0a020",
+    stroke: "#b86b00",
+    strokeWidth: 5,
+    text: "$",
+    textColor: "#8a4b00",
+    width: 96,
+    height: 96,
+  });
+  defineFrameArt("common", "common_gem", {
+    shape: "diamond",
+    fill: "#8ff0ff",
+    fill2: "#2a8cff",
+    stroke: "#1a4fb0",
+    strokeWidth: 5,
+    width: 96,
+    height: 96,
+  });
+}

@@ -1,0 +1,157 @@
+import { resources } from "engine2d";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { harness } from "../../../../../test-support";
+import { openAndLoad, type RecordingPanel, registerPanel, startUiScene } from "./testPanels";
+import { UIAlive } from "./UIAlive";
+import { UILayer } from "./UILayer";
+import { UIManager } from "./UIManager";
+import { UIRoot } from "./UIRoot";
+
+const A = "Panel/Test/A";
+const B = "Panel/Test/B";
+
+beforeEach(() => {
+  UIManager.Reset();
+  registerPanel(A);
+  registerPanel(B);
+});
+afterEach(() => harness.reset());
+
+describe("UIManager.OpenPanel", () => {
+  it("a first open with data fills twice: empty from the enable, then with the data", () => {
+    startUiScene();
+    const data = { n: 1 };
+    const panel = openAndLoad(A, data);
+    expect(panel.fills).toEqual([undefined, data]);
+    expect(panel.node.parent?.name).toBe("MODULE_NODE");
+    expect(UIManager.HasPanel(A)).toBe(true);
+  });
+
+  it("without data a new panel fills once", () => {
+    startUiScene();
+    expect(openAndLoad(A).fills).toEqual([undefined]);
+  });
+
+  it("the same data object fills nothing more and brings the panel to the front; new data fills once", () => {
+    startUiScene();
+    const data = { n: 1 };
+    const a = openAndLoad(A, data);
+    const b = openAndLoad(B);
+    expect(b.node.getSiblingIndex()).toBe(1);
+    UIManager.OpenPanel(A, data);
+    expect(a.fills).toHaveLength(2);
+    expect(a.node.getSiblingIndex()).toBe(1);
+    const next = { n: 2 };
+    UIManager.OpenPanel(A, next);
+    expect(a.fills).toEqual([undefined, data, next]);
+  });
+
+  it("a second open while the prefab loads starts no second load and hands its data over (newest wins)", () => {
+    const root = startUiScene();
+    const first = { n: 1 };
+    const second = { n: 2 };
+    resources.hold();
+    UIManager.OpenPanel(A, first);
+    expect(UIManager.IsInLoading(A)).toBe(true);
+    harness.tick(0.5);
+    // the mark stands for the whole load, however long it takes
+    UIManager.OpenPanel(A, second);
+    UIManager.OpenPanel(A, 0);
+    resources.unhold();
+    harness.tick();
+    expect(UIManager.IsInLoading(A)).toBe(false);
+    const module = (root.getComponent(UIRoot) as UIRoot).GetUINode(UILayer.MODULE_NODE)!;
+    expect(module.children).toHaveLength(1);
+    expect((UIManager.GetPanel(A) as RecordingPanel).fills).toEqual([undefined, second]);
+  });
+
+  it("refuses an empty path with the url message", () => {
+    startUiScene();
+    expect(() => UIManager.OpenPanel("", {})).toThrow("url can not be empty or null");
+  });
+
+  it("a missing prefab opens nothing and clears its mark, so a later open tries again", () => {
+    startUiScene();
+    UIManager.OpenPanel("Panel/Missing", {});
+    harness.tick();
+    expect(UIManager.IsInLoading("Panel/Missing")).toBe(false);
+    expect(UIManager.HasPanel("Panel/Missing")).toBe(false);
+  });
+
+  it("a load ending after its scene went places nothing", () => {
+    startUiScene();
+    UIManager.OpenPanel(A, {});
+    harness.startScene(() => {}, "Other");
+    expect(UIRoot.instance).toBeNull();
+    harness.tick();
+    expect(UIManager.HasPanel(A)).toBe(false);
+    expect(UIManager.IsInLoading(A)).toBe(false);
+  });
+});
+
+describe("UIManager closing", () => {
+  it.each([
+    [UIAlive.Destroy, false, false],
+    [UIAlive.Hide, true, false],
+    [UIAlive.Forever, true, true],
+  ])("alive type %i: mapped after close %s, still active %s", (alive, mapped, active) => {
+    startUiScene();
+    const panel = openAndLoad(A);
+    panel.SetAliveType(alive);
+    panel.Close();
+    harness.tick();
+    expect(UIManager.HasPanel(A)).toBe(mapped);
+    expect(panel.node.active && panel.node.isValid).toBe(active);
+    expect(panel.log).toContain("OnClose");
+  });
+
+  it("a hidden panel shows again on the next open without a new load", () => {
+    startUiScene();
+    const panel = openAndLoad(A);
+    panel.SetAliveType(UIAlive.Hide);
+    panel.Close();
+    UIManager.OpenPanel(A, { n: 3 });
+    expect(UIManager.GetPanel(A)).toBe(panel);
+    expect(panel.node.active).toBe(true);
+    expect(panel.fills.at(-1)).toEqual({ n: 3 });
+  });
+
+  it("layer queries and CloseAll with kept paths", () => {
+    startUiScene();
+    openAndLoad(A);
+    openAndLoad(B);
+    expect(UIManager.GetPanelCount(UILayer.MODULE_NODE)).toBe(2);
+    expect(UIManager.GetActivePanels()).toEqual([]);
+    expect(UIManager.GetActivePanels(UILayer.MODULE_NODE)).toHaveLength(2);
+    UIManager.CloseAll([B]);
+    harness.tick();
+    expect(UIManager.HasPanel(A)).toBe(false);
+    expect(UIManager.HasPanel(B)).toBe(true);
+  });
+});
+
+describe("UIRoot", () => {
+  it("creates missing layer nodes after the existing children, in layer order", () => {
+    const root = startUiScene(["SCENE_NODE"]);
+    expect(root.children.map((c) => c.name)).toEqual([
+      "SCENE_NODE",
+      "MODULE_NODE",
+      "BOX_NODE",
+      "TIP_NODE",
+      "SYSTEM_NODE",
+      "EDITOR_NODE",
+      "GLOBAL_NODE",
+    ]);
+    const ui = root.getComponent(UIRoot)!;
+    expect(ui.GetUINode(UILayer.GLOBAL_NODE)).toBe(root.children[6]);
+    expect(ui.GetUINode(8)).toBeNull();
+  });
+
+  it("a panel moves into the layer it names", () => {
+    startUiScene();
+    registerPanel("CommUI/Tip", { layer: UILayer.TIP_NODE });
+    const panel = openAndLoad("CommUI/Tip");
+    expect(panel.node.parent?.name).toBe("TIP_NODE");
+    expect(UIManager.GetByLayer(UILayer.TIP_NODE)).toEqual([panel]);
+  });
+});

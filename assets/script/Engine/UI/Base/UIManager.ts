@@ -1,0 +1,206 @@
+import { Node, sys } from "engine2d";
+import { Resource } from "../../Res/Resource";
+import { PanelBase } from "./PanelBase";
+import { UIAlive } from "./UIAlive";
+import { UILayer } from "./UILayer";
+import { UIRoot } from "./UIRoot";
+
+export type PanelHook = (panel: PanelBase) => void;
+
+/** A panel data value as callers pass it: a record, a number, a text or nothing. */
+export type PanelData = unknown;
+
+type QueueEntry = { pos: number; data: PanelData };
+
+/** The latest truthy data asked for while a path loads; the load hands it to the new panel. */
+type Loading = { data: PanelData };
+
+function isDesktopBrowser(): boolean {
+  return sys.platform === sys.DESKTOP_BROWSER;
+}
+
+/** Opens panels by resource path into the UI root's layers, one live panel per path, and closes them. */
+export class UIManager {
+  static panels = new Map<string, PanelBase>();
+  static loadings = new Map<string, Loading>();
+  static queues = new Map<string, QueueEntry>();
+  static onOpen: PanelHook | null = null;
+  static onClose: PanelHook | null = null;
+
+  /** Forgets every panel, mark and queue (a new run; tests). */
+  static Reset(): void {
+    UIManager.panels.clear();
+    UIManager.loadings.clear();
+    UIManager.queues.clear();
+    UIManager.onOpen = null;
+    UIManager.onClose = null;
+  }
+
+  /** An open panel is refreshed and brought to the front; otherwise its prefab is loaded. */
+  static OpenPanel(path: string, data?: PanelData): void {
+    const panel = UIManager.GetPanel(path);
+    if (panel) {
+      panel.SetData(data);
+      UIManager.SetActive(panel, true);
+      panel.node.setSiblingIndex(Number.MAX_SAFE_INTEGER);
+      return;
+    }
+    const loading = UIManager.loadings.get(path);
+    if (loading) {
+      // One load per path: a later open's data waits for it, the newest wins.
+      if (data) loading.data = data;
+      return;
+    }
+    void UIManager.LoadPanel(path, data);
+  }
+
+  /** Loads, places and maps a new panel; the in-loading mark stands until the load ends. */
+  static LoadPanel(path: string, data?: PanelData): Promise<void> {
+    const loading: Loading = { data };
+    UIManager.loadings.set(path, loading);
+    const label = `加载[${path}]耗时:`;
+    const timed = isDesktopBrowser();
+    if (timed) console.time(label);
+    return new Promise((resolve) => {
+      const finish = (res: unknown): void => {
+        if (timed) console.timeEnd(label);
+        if (UIManager.loadings.get(path) === loading) UIManager.loadings.delete(path);
+        try {
+          UIManager.place(path, res, loading.data);
+        } finally {
+          resolve();
+        }
+      };
+      Resource.LoadRes(path, finish).catch((e: unknown) => {
+        console.error(`UIManager: loading "${path}" failed`, e);
+        finish(undefined);
+      });
+    });
+  }
+
+  private static place(path: string, res: unknown, data: PanelData): void {
+    if (!(res instanceof Node)) return;
+    const root = UIRoot.instance;
+    const layer = root?.isValid ? root.GetUINode(UILayer.MODULE_NODE) : null;
+    if (!layer) {
+      res.destroy();
+      return;
+    }
+    layer.addChild(res);
+    const panel = res.getComponent(PanelBase);
+    if (!panel) return;
+    UIManager.AddPanelToMap(path, panel);
+    if (data) panel.SetData(data);
+  }
+
+  static IsInLoading(path: string): boolean {
+    return UIManager.loadings.has(path);
+  }
+
+  /** Given a panel instead of a path, looks for "UI/" and the panel node's name. */
+  static HasPanel(path: string | PanelBase): boolean {
+    const key = typeof path === "string" ? path : `UI/${path.node.name}`;
+    return UIManager.panels.has(key);
+  }
+
+  static GetPanel(path: string): PanelBase | null {
+    if (!path) throw new Error("url can not be empty or null");
+    return UIManager.panels.get(path) ?? null;
+  }
+
+  static AddPanelToMap(path: string, panel: PanelBase): void {
+    if (!UIManager.panels.has(path)) UIManager.panels.set(path, panel);
+    panel.urlName = path;
+  }
+
+  static RemoveFromMap(target: PanelBase | string): void {
+    if (typeof target === "string") {
+      UIManager.panels.delete(target);
+      return;
+    }
+    for (const [path, panel] of [...UIManager.panels]) if (panel === target) UIManager.panels.delete(path);
+  }
+
+  static ClosePanelObj(panel: PanelBase | null | undefined): void {
+    if (!panel) return;
+    switch (panel.aliveType) {
+      case UIAlive.Destroy:
+        panel.Destroy();
+        break;
+      case UIAlive.Hide:
+        panel.SetActive(false);
+        break;
+      default:
+        break;
+    }
+  }
+
+  static ClosePanel(path: string): void {
+    UIManager.ClosePanelObj(UIManager.GetPanel(path));
+  }
+
+  static GetByLayer(layer: UILayer): PanelBase[] {
+    return [...UIManager.panels.values()].filter((p) => p.layer === layer);
+  }
+
+  static GetPanelCount(layer: UILayer): number {
+    return UIManager.GetByLayer(layer).length;
+  }
+
+  static GetActivePanels(...layers: UILayer[]): PanelBase[] {
+    if (layers.length === 0) return [];
+    return [...UIManager.panels.values()].filter((p) => layers.includes(p.layer) && p.node.active);
+  }
+
+  static CloseByLayer(layer: UILayer): void {
+    for (const p of UIManager.GetByLayer(layer)) UIManager.ClosePanelObj(p);
+  }
+
+  static CloseSome(list: PanelBase[] | null | undefined): void {
+    if (!list?.length) return;
+    for (const p of list) UIManager.ClosePanelObj(p);
+  }
+
+  static CloseAll(kept: string[] = [], forceDestroy = false): void {
+    for (const [path, panel] of [...UIManager.panels]) {
+      if (kept.includes(path)) continue;
+      if (forceDestroy) panel.aliveType = UIAlive.Destroy;
+      UIManager.ClosePanelObj(panel);
+    }
+  }
+
+  static JumpPanel(path: string, data?: PanelData, closeBoxes = false): void {
+    if (closeBoxes) UIManager.CloseByLayer(UILayer.BOX_NODE);
+    UIManager.CloseByLayer(UILayer.MODULE_NODE);
+    UIManager.OpenPanel(path, data);
+  }
+
+  static SetActive(panel: PanelBase | null | undefined, active: boolean): void {
+    panel?.SetActive(active);
+  }
+
+  static Toggle(panel: PanelBase | null | undefined): void {
+    if (panel) UIManager.SetActive(panel, !panel.node.active);
+  }
+
+  static InsertQueue(path: string, pos: number, data?: PanelData): void {
+    UIManager.queues.set(path, { pos, data });
+  }
+
+  static IsInQueue(path: string): boolean {
+    return UIManager.queues.has(path);
+  }
+
+  static ClearQuene(): void {
+    UIManager.queues.clear();
+  }
+
+  /** Kept for the panel queue; the queue is never played. */
+  static PlayQueue(): void {
+    for (const _path of UIManager.queues.keys()) {
+      // nothing to play
+    }
+  }
+
+  static BackPanel(): void {}
+}

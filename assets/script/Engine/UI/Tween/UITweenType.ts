@@ -1,0 +1,20 @@
+/** The show and hide animations of a panel. */
+export enum UITweenType {
+  NONE = 0,
+  Move_Back = 1,
+  Move_Front = 2,
+  Move_LeftIn = 3,
+  Move_RightIn = 4,
+  Move_UpIn = 5,
+  Move_DownIn = 6,
+  Move_LeftOut = 7,
+  Move_RightOut = 8,
+  Move_UpOut = 9,
+  Move_DownOut = 10,
+  Eject = 11,
+  Shrink = 12,
+  FadeIn = 13,
+  FadeOut = 14,
+  CutomIn = 99,
+  CustomOut = 100,
+}

@@ -1,0 +1,2 @@
+export { type AdOutcome, FakeAd } from "./FakeAd";
+export { clearHostGlobals, FakeHost, type FakeHostOptions, type HostCall, type HostKind } from "./FakeHost";
