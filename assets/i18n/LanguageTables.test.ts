@@ -33,6 +33,11 @@ describe("language tables", () => {
     ["resultAward.tips3", "观看视频领取%{times}倍奖励", "Receive %{times} times reward for watching video"],
     ["offline.tips", "离线奖励上限为1小时", "Offline rewards up to 1 hour"],
     ["fastTip.tips9", "离线收益最多积累1小时", "Offline revenue can be accumulated for up to 1 hour"],
+    [
+      "fastTip.tips11",
+      "位置已满，请先合成或拖到右下角回收",
+      "Position is full, please synthesize or drag to the lower right corner to recycle",
+    ],
   ])("%s reads %s / %s", (key, zhText, enText) => {
     LanguageTables.Init("zh");
     expect(i18n.t(key)).toBe(zhText);

@@ -87,7 +87,7 @@ export const en: Texts<typeof zh> = {
     tips8: "The position is full,drag it to the lower right corner to recycle",
     tips9: "Offline revenue can be accumulated for up to 1 hour",
     tips10: "Piggy is accumulating gold coins. Receive after the countdown",
-    tips11: "Position is full, please synthesize or drag to the lower left corner to recycle",
+    tips11: "Position is full, please synthesize or drag to the lower right corner to recycle",
   },
 };
 

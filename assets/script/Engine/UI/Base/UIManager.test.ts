@@ -1,6 +1,8 @@
 import { resources } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { harness } from "../../../../../test-support";
+import { LoginType } from "../../../Platform/LoginType";
+import { Platform } from "../../../Platform/Platform";
 import { openAndLoad, type RecordingPanel, registerPanel, startUiScene } from "./testPanels";
 import { UIAlive } from "./UIAlive";
 import { UILayer } from "./UILayer";
@@ -76,6 +78,19 @@ describe("UIManager.OpenPanel", () => {
     harness.tick();
     expect(UIManager.IsInLoading("Panel/Missing")).toBe(false);
     expect(UIManager.HasPanel("Panel/Missing")).toBe(false);
+  });
+
+  it("offline on Vivo the load gives nothing and clears its mark, so a later open tries again", async () => {
+    startUiScene();
+    const platform = Platform.instance;
+    platform.loginType = LoginType.VIVO;
+    platform.platformHadler.networkType = "none";
+    UIManager.OpenPanel(A, {});
+    await Promise.resolve();
+    harness.tick();
+    expect(UIManager.IsInLoading(A)).toBe(false);
+    platform.platformHadler.networkType = "wifi";
+    expect(openAndLoad(A).node.parent?.name).toBe("MODULE_NODE");
   });
 
   it("a load ending after its scene went places nothing", () => {

@@ -62,7 +62,10 @@ export class UIManager {
     const timed = isDesktopBrowser();
     if (timed) console.time(label);
     return new Promise((resolve) => {
+      let finished = false;
       const finish = (res: unknown): void => {
+        if (finished) return;
+        finished = true;
         if (timed) console.timeEnd(label);
         if (UIManager.loadings.get(path) === loading) UIManager.loadings.delete(path);
         try {
@@ -71,7 +74,9 @@ export class UIManager {
           resolve();
         }
       };
-      Resource.LoadRes(path, finish).catch((e: unknown) => {
+      // The callback places the panel in the loader's step; the promise, which always settles (also
+      // offline on Vivo, where no callback runs), makes sure the in-loading mark comes off.
+      Resource.LoadRes(path, finish).then(finish, (e: unknown) => {
         console.error(`UIManager: loading "${path}" failed`, e);
         finish(undefined);
       });

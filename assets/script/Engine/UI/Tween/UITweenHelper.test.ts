@@ -6,9 +6,11 @@ import { UITweenType } from "./UITweenType";
 
 let panel: Node;
 
-function withMask(): Node {
+/** A first child drawn over at least the design size is the panel's screen mask. */
+function withMask(width = 750, height = 1334): Node {
   const mask = new Node("mask");
   mask.addComponent(Graphics);
+  mask.setContentSize(width, height);
   panel.insertChild(mask, 0);
   return mask;
 }
@@ -86,6 +88,15 @@ describe("UITweenHelper.Play", () => {
     panel.parent!.addChild(other);
     UITweenHelper.Play(other, UITweenType.Eject);
     expect(plain.scale).toBe(1);
+  });
+
+  it("leaves a small drawn first child alone: only a full-screen drawing is a mask", () => {
+    const decoration = withMask(300, 300);
+    UITweenHelper.Play(panel, UITweenType.Eject);
+    harness.tick(0.3);
+    expect(decoration.scale).toBe(1);
+    UITweenHelper.Play(panel, UITweenType.Shrink);
+    expect(decoration.parent).toBe(panel);
   });
 
   it("Shrink takes the mask off at once, then shrinks to 0.8 and fades out together", () => {

@@ -4,6 +4,7 @@ import { TweenBase } from "../../Tween/TweenBase";
 import "../../Tween/TweenFade";
 import "../../Tween/TweenMove";
 import "../../Tween/TweenScale";
+import { UITools } from "../../../GameLogic/Util/UITools";
 import { UITweenType } from "./UITweenType";
 
 export type UITweenCallback = (() => void) | null | undefined;
@@ -94,11 +95,9 @@ export class UITweenHelper {
     TweenBase.Run("TweenFade", node, 0, FADE_TIME, 0, 0, EaseType.Linear, cb);
   }
 
-  /** The panel's first child when it carries a vector drawing (the dark full-screen mask). */
+  /** The panel's full-screen mask: the same test the panel base uses to find it. */
   static GetScreenMask(node: Node | null | undefined): Node | null {
-    const first = node?.children[0];
-    if (!first) return null;
-    return first.getComponent("Graphics") ? first : null;
+    return node ? UITools.GetScreenMask(node) : null;
   }
 }
 
