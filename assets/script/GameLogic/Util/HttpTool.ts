@@ -40,7 +40,9 @@ export class HttpTool {
     }
     if (code === 1005) {
       if (request.onReLogin) request.onReLogin();
-      else HttpSend.ReLogin(request.replay, request.fail);
+      else if (request.replay) HttpSend.ReLogin(request.replay, request.fail);
+      // Nothing to send again (a login itself): log in again, then this request ends in its failure path.
+      else HttpSend.ReLogin(() => request.fail?.(httpFailure("relogin", { reply })), request.fail);
       return;
     }
     console.error("HttpTool: the server refused the request", code);

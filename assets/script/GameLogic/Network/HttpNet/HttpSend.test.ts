@@ -89,6 +89,21 @@ describe("HttpSend re-login after 1005", () => {
   });
 });
 
+describe("a 1005 to a request that cannot be sent again", () => {
+  it("logs in again, then ends the guest login in its failure path, so the login screen can retry", async () => {
+    const { LoginNetwork } = await import("../../UI/Login/LoginNetwork");
+    const preLogins = vi.fn();
+    Messenger.AddListener(MsgEvent.PreLogin, preLogins);
+    const fail = vi.fn();
+    LoginNetwork.CTPLoginWithGuest(fail);
+    fake.next("login").respondJson({ code: 1005 });
+    fake.next("login").respondJson({ code: 0, data: { Uid: "u1", Token: "t2", ServerUrl: "game.test" } });
+    expect(fail.mock.calls[0]?.[0]).toMatchObject({ httpFailure: "relogin" });
+    expect(preLogins).not.toHaveBeenCalled();
+    expect(fake.pending()).toEqual([]);
+  });
+});
+
 describe("HttpSend record upload", () => {
   it("sends nothing before the hall was entered, then the record in order", () => {
     loggedIn();
@@ -188,6 +203,17 @@ describe("HttpSend WeChat login", () => {
     expect(heard).toHaveBeenCalledWith({ code: 1, msg: "no" });
     expect(fake.sent).toHaveLength(2);
   });
+
+  it("a reply that reads as nothing is passed over; text that does not parse counts as an error", () => {
+    const heard = vi.fn();
+    Messenger.AddListener(MsgEvent.PreLogin, heard);
+    HttpSend.LoginWx_Login("c1");
+    fake.next("login").respond(200, "null");
+    expect([fake.pending().length, heard.mock.calls.length]).toEqual([0, 0]);
+    HttpSend.LoginWx_Login("c1");
+    fake.next("login").respond(200, "{");
+    expect(fake.pending()).toHaveLength(1); // sent again
+  });
 });
 
 describe("HttpSend control server", () => {
@@ -200,6 +226,8 @@ describe("HttpSend control server", () => {
     expect(ex.body).toBe("gameId=1000&channelId=1000000&gameVersion=1.4.6");
     ex.respondJson({ versionSetting: { s11: { option: 1, shareCount: 0, val: 5 } } });
     expect([HttpSend.IsGetControlData, GameData.InterstitialAdNum, heard.mock.calls.length]).toEqual([true, 5, 1]);
+    HttpSend.RequestControlData(); // a second ask in the same run sends nothing
+    expect(fake.to("gm/api/version/control")).toHaveLength(1);
   });
 
   it.each([

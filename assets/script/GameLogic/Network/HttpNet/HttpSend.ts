@@ -60,6 +60,8 @@ export class HttpSend {
   private static reLoginWaiters: ReLoginWaiter[] = [];
   private static uploading = false;
   private static uploadPending = false;
+  /** The switch table is asked for once a run (a login retried later does not ask again). */
+  private static controlRequested = false;
 
   static get IsGetControlData(): boolean {
     return HttpSend.isGetControlData;
@@ -73,6 +75,7 @@ export class HttpSend {
     HttpSend.reLoginWaiters = [];
     HttpSend.uploading = false;
     HttpSend.uploadPending = false;
+    HttpSend.controlRequested = false;
   }
 
   static GetMothod(body: unknown): "POST" | "GET" {
@@ -228,13 +231,15 @@ export class HttpSend {
     xhr.onload = () => {
       const status = xhr.status;
       if (status >= 200 && status < 400) {
-        const reply = parseJson(xhr.responseText);
-        if (!reply) {
+        const text = xhr.responseText;
+        const reply = parseJson(text);
+        if (reply === undefined) {
           console.error("HttpSend: the login reply is not JSON");
           spend(askRetry, send);
           return;
         }
-        Messenger.Broadcast(MsgEvent.PreLogin, reply);
+        // A reply that reads as nothing (null, 0, false) is passed over, as before.
+        if (reply) Messenger.Broadcast(MsgEvent.PreLogin, reply);
         return;
       }
       if (status === 502) {
@@ -248,6 +253,8 @@ export class HttpSend {
 
   /** The remote switch table; sent once per run after the first code-0 "loadUser". */
   static RequestControlData(): void {
+    if (HttpSend.controlRequested) return;
+    HttpSend.controlRequested = true;
     const body = Util.ConvertQueryString({
       gameId: GameConst.gameId,
       channelId: GameConst.ChannelId,
