@@ -1,5 +1,5 @@
 /** How a scripted `load` or `show` of a fake ad ends: resolved, or rejected with a host error. */
-export type AdOutcome = "ok" | { errCode: number; errMsg?: string } | "hold";
+export type AdOutcome = "ok" | { errCode?: number; code?: number; errMsg?: string } | "hold";
 
 type Listener = (arg?: unknown) => void;
 
@@ -31,7 +31,7 @@ export class FakeAd {
   }
 
   /** Ends the oldest held `load`/`show` promise. */
-  release(outcome: "ok" | { errCode: number } = "ok"): void {
+  release(outcome: "ok" | { errCode?: number; code?: number } = "ok"): void {
     const next = this.held.shift();
     if (!next) throw new Error("no held fake ad call");
     if (outcome === "ok") next.resolve();

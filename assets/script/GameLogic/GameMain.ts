@@ -6,6 +6,7 @@ import { LocalStorage } from "../Engine/Storage/LocalStorage";
 import { Util } from "../Engine/Utils/Util";
 import { LoginType } from "../Platform/LoginType";
 import { Platform } from "../Platform/Platform";
+import { publishGlobals } from "../Platform/PublishGlobals";
 import { GameData } from "./Data/GameData";
 import { Define } from "./Define/Define";
 import { GameConst } from "./Define/GameConst";
@@ -47,6 +48,7 @@ export class GameMain extends AppMain {
   private readonly askUpload = () => GameData.PostGameData();
 
   override OnInit(): void {
+    publishGlobals();
     const platform = Platform.instance;
     platform.platformHadler.onNetworkStatusChange();
     ShareApp.Init();

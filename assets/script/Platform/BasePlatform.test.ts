@@ -42,6 +42,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe("BasePlatform on a host that fails", () => {
+  it("reads no launch options when the host throws instead of giving them", () => {
+    const { host: h, adapter } = onHost("wx");
+    h.api.getLaunchOptionsSync = () => {
+      throw new Error("broken host");
+    };
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(adapter.getLaunchOptionsSync()).toBeNull();
+  });
+});
+
 describe("BasePlatform without a host", () => {
   it("grants a rewarded video within the call, closes an interstitial at once, does nothing else", async () => {
     const adapter = Platform.instance.platformHadler;
@@ -298,5 +309,53 @@ describe("BasePlatform interstitial", () => {
   ] as const)("%s with base library %s allows interstitials: %s", (kind, sdk, allowed) => {
     const { adapter } = onHost(kind, { SDKVersion: sdk });
     expect(adapter.getInterstitialAdSwitch()).toBe(allowed);
+  });
+});
+
+describe("BasePlatform robustness", () => {
+  it("shows a host banner that has no load method", async () => {
+    const { host, adapter } = onHost("wx");
+    let shows = 0;
+    host.api.createBannerAd = () => ({
+      style: {},
+      show: () => {
+        shows++;
+        return Promise.resolve();
+      },
+      hide() {},
+      onResize() {},
+      onError() {},
+    });
+    adapter.ShowBanner(0);
+    await settle();
+    expect(shows).toBe(1);
+  });
+
+  it("a dialog the host refuses does not block the next one", () => {
+    const { host, adapter } = onHost("wx");
+    const showModal = host.api.showModal as (o: unknown) => void;
+    host.api.showModal = vi.fn(() => {
+      throw new Error("showModal:fail");
+    });
+    expect(() => adapter.showToast("t1", "a")).not.toThrow();
+    host.api.showModal = showModal;
+    const cb = vi.fn();
+    adapter.showToast("t2", "b", "确定", "取消", cb);
+    expect(host.modals.map((m) => m.options.title)).toEqual(["t2"]);
+    host.modals[0]?.answer(true);
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it("a second interstitial call while one is on screen gets its error; the first keeps its close", async () => {
+    const { host, adapter } = onHost("wx");
+    const close1 = vi.fn();
+    const close2 = vi.fn();
+    const error2 = vi.fn();
+    void adapter.ShowInterstitialAd(close1);
+    void adapter.ShowInterstitialAd(close2, error2);
+    await settle();
+    host.interstitials[0]?.emit("close");
+    expect([close1.mock.calls.length, close2.mock.calls.length, error2.mock.calls.length]).toEqual([1, 0, 1]);
+    expect([host.interstitials[0]?.shows, shownInterstitials]).toEqual([1, 1]);
   });
 });

@@ -44,7 +44,8 @@ export enum PostCmd {
 }
 
 type AnyFn = (...args: unknown[]) => unknown;
-type VideoError = (error: unknown, kind?: number) => void;
+/** A caller's rewarded-video error path; hosts give the error with or without a kind. */
+export type VideoError = (error?: unknown, kind?: number) => void;
 
 /** A host ad object (banner, rewarded video, interstitial) as the game uses it. */
 export interface HostAd {
@@ -59,12 +60,18 @@ export interface HostAd {
   onResize?(cb: (res: { width: number; height: number }) => void): void;
 }
 
-function isHostAd(x: unknown): x is HostAd {
+/** A host banner: shown and hidden, never loaded by the game (the hosts' banners have no `load`). */
+export function isHostBanner(x: unknown): x is HostAd {
+  const ad = x as HostAd | null;
+  return typeof ad === "object" && ad !== null && typeof ad.show === "function";
+}
+
+export function isHostAd(x: unknown): x is HostAd {
   const ad = x as HostAd | null;
   return typeof ad === "object" && ad !== null && typeof ad.show === "function" && typeof ad.load === "function";
 }
 
-function errCodeOf(err: unknown): unknown {
+export function errCodeOf(err: unknown): unknown {
   return typeof err === "object" && err !== null ? (err as { errCode?: unknown }).errCode : undefined;
 }
 
@@ -128,6 +135,8 @@ export class BasePlatform {
   interstitialAdCD = 60000;
   private interstitialClose: (() => void) | null = null;
   private interstitialError: ((err: unknown) => void) | null = null;
+  /** From a show until its close or failure: a second call meanwhile would take the first's callbacks. */
+  private interstitialBusy = false;
   private interstitialTimer = 0;
   private readonly modalQueue: ModalRequest[] = [];
 
@@ -240,7 +249,14 @@ export class BasePlatform {
   getLaunchOptionsSync(): Record<string, unknown> | null {
     const get = this.fn("getLaunchOptionsSync");
     if (!get) return null;
-    const options = get();
+    let options: unknown;
+    try {
+      options = get();
+    } catch (e) {
+      // A host that fails here must not stop the start-up (sharing reads the launch query first).
+      console.error("BasePlatform: the host gave no launch options", e);
+      return null;
+    }
     return options && typeof options === "object" ? (options as Record<string, unknown>) : null;
   }
 
@@ -285,22 +301,30 @@ export class BasePlatform {
     if (!next || !showModal) return;
     this.LastToastObj = next;
     let ended = false;
-    showModal({
-      title: next.title,
-      content: next.content,
-      showCancel: true,
-      cancelText: next.cancelText,
-      cancelColor: "#000000",
-      confirmText: next.confirmText,
-      confirmColor: "#000000",
-      complete: (res: unknown) => {
-        if (ended) return;
-        ended = true;
-        this.LastToastObj = null;
-        next.callback?.(res);
-        this.showNextModal();
-      },
-    });
+    try {
+      showModal({
+        title: next.title,
+        content: next.content,
+        showCancel: true,
+        cancelText: next.cancelText,
+        cancelColor: "#000000",
+        confirmText: next.confirmText,
+        confirmColor: "#000000",
+        complete: (res: unknown) => {
+          if (ended) return;
+          ended = true;
+          this.LastToastObj = null;
+          next.callback?.(res);
+          this.showNextModal();
+        },
+      });
+    } catch (e) {
+      // The host refused the dialog: its caller hears nothing, the next dialog may show.
+      console.error("platform: the dialog could not be shown", e);
+      ended = true;
+      this.LastToastObj = null;
+      this.showNextModal();
+    }
   }
 
   ShowLoading(title = "加载中...", mask = true): void {
@@ -390,7 +414,9 @@ export class BasePlatform {
     }
   }
 
-  getGameRecorderManager(): void {}
+  getGameRecorderManager(): unknown {
+    return undefined;
+  }
 
   // ---- authorisation flow (nothing in the game starts it) -------------------------------------
 
@@ -477,7 +503,8 @@ export class BasePlatform {
     );
   }
 
-  Authorize(scope = "scope.userInfo"): Promise<boolean | undefined> {
+  /** True when granted; a host's own form (Vivo) may resolve with something else. */
+  Authorize(scope = "scope.userInfo"): Promise<unknown> {
     const authorize = this.fn("authorize");
     if (!authorize) return Promise.resolve(undefined);
     return new Promise((resolve) => authorize({ scope, success: () => resolve(true), fail: () => resolve(false) }));
@@ -531,7 +558,7 @@ export class BasePlatform {
     const rect = BasePlatform.context.bottomRect();
     if (top !== 0) rect.top = top;
     const banner = create({ adUnitId: this.AdBannerID, style: { ...rect } });
-    if (!isHostAd(banner)) return undefined;
+    if (!isHostBanner(banner)) return undefined;
     banner.onError?.((err) => {
       console.error("platform: banner error", err);
       const code = errCodeOf(err);
@@ -687,6 +714,7 @@ export class BasePlatform {
         this.interstitialError?.(err);
       });
       ad.onClose?.(() => {
+        this.interstitialBusy = false;
         const close = this.interstitialClose;
         this.interstitialClose = null;
         this.interstitialError = null;
@@ -694,14 +722,28 @@ export class BasePlatform {
       });
     }
     const ad = this.interstitialAd;
+    if (this.interstitialBusy) {
+      console.log("platform: an interstitial is on screen already");
+      onError?.({ errMsg: "an interstitial is on screen already" });
+      return;
+    }
+    this.interstitialBusy = true;
     this.interstitialClose = onClose;
     this.interstitialError = onError;
+    const giveUp = () => {
+      this.interstitialBusy = false;
+      this.interstitialClose = null;
+      this.interstitialError = null;
+    };
     try {
       await ad.show();
       this.AddInterstitialAdNum();
     } catch (err) {
       const code = errCodeOf(err);
-      if (code === 2002 || code === 2003) return;
+      if (code === 2002 || code === 2003) {
+        giveUp();
+        return;
+      }
       this.interstitialAdIsCD = true;
       timers.clearTimeout(this.interstitialTimer);
       this.interstitialTimer = timers.setTimeout(() => {
@@ -714,6 +756,7 @@ export class BasePlatform {
         this.AddInterstitialAdNum();
       } catch (e) {
         console.log("platform: interstitial retry not shown", e);
+        giveUp();
       }
     }
   }

@@ -1,11 +1,17 @@
-// Incomplete: the app box and the desktop shortcut arrive with the host adapters' work.
+import { Messenger } from "../Engine/Event/Messenger";
+import { MsgEvent } from "../GameLogic/Define/MsgEvent";
 import { Settings } from "../GameLogic/Define/Settings";
-import { BasePlatform } from "./BasePlatform";
+import { BasePlatform, type HostAd, isHostAd } from "./BasePlatform";
 
-/** The QQ runtime's adapter: no interstitials. */
+/** The QQ runtime's adapter: no interstitials, a desktop shortcut and the app box. */
 export class QQPlatform extends BasePlatform {
   override Version = "QQ_1.2.0";
   AdBoxID = "";
+  appBoxShowTimes = 0;
+  /** The box is loaded anew before every third show. */
+  appBoxChangeTimes = 3;
+  appBoxIsShow = false;
+  appBox: HostAd | undefined;
 
   constructor() {
     super();
@@ -16,5 +22,49 @@ export class QQPlatform extends BasePlatform {
 
   override getInterstitialAdSwitch(): boolean {
     return false;
+  }
+
+  /** Adds the game to the phone's desktop; the hall shows its button on QQ only. */
+  saveAppToDesktop(): void {
+    this.fn("saveAppToDesktop")?.({
+      success: () => Messenger.Broadcast(MsgEvent.Show_FastTip, "保存成功"),
+      fail: () => Messenger.Broadcast(MsgEvent.Show_FastTip, "保存失败"),
+    });
+  }
+
+  initAppBox(): void {
+    const box = this.fn("createAppBox")?.({ adUnitId: this.AdBoxID });
+    if (!isHostAd(box)) return;
+    this.appBox = box;
+    box.onError?.((err) => {
+      console.log("platform: app box error", err);
+      Messenger.Broadcast(MsgEvent.Show_FastTip, "暂无广告");
+    });
+    box.onClose?.(() => {
+      this.appBoxIsShow = false;
+    });
+  }
+
+  showAppBox(_arg?: unknown): void {
+    if (!this.fn("createAppBox")) return;
+    if (!this.appBox) this.initAppBox();
+    const box = this.appBox;
+    if (!box || this.appBoxIsShow) return;
+    const show = () =>
+      box
+        .show()
+        .then(() => {
+          this.appBoxIsShow = true;
+        })
+        .catch((e: unknown) => console.log("platform: app box not shown", e));
+    if (this.appBoxShowTimes % this.appBoxChangeTimes === 0) {
+      box
+        .load()
+        .then(show)
+        .catch(() => Messenger.Broadcast(MsgEvent.Show_FastTip, "暂无广告"));
+    } else {
+      void show();
+    }
+    this.appBoxShowTimes++;
   }
 }
