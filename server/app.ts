@@ -10,6 +10,7 @@ import { type ControlContext, parseForm, shareSetting, stepReport, versionContro
 import { type GameContext, loadUser, login, lottery, refresh, uploadWxInfo } from "./gameApi";
 import { consoleLogger, type Logger } from "./log";
 import { LotteryWheels } from "./lottery";
+import { boxReport, boxSetting, handlePromotion, isPromotionRoute } from "./promotion";
 import { isPlainObject, type JsonObject, nestingWithin } from "./records";
 import { serveStatic } from "./static";
 import { GameStore } from "./store";
@@ -74,6 +75,8 @@ export async function startGameServer(config: ServerConfig, options: ServerOptio
     "/welcome/lottery": (body) => lottery(body, game),
   };
   const formRoutes: Record<string, FormRoute> = {
+    "/gm/api/box/setting1": () => boxSetting(`http://${boundHost}`),
+    "/gm/api/box/point/buried": (form) => boxReport(form, log),
     "/gm/api/version/control": (form) => versionControl(form, control),
     "/gm/api/share/setting": (form) => shareSetting(form, control),
     "/api/js/data/report": (form) => stepReport(form, control),
@@ -170,6 +173,10 @@ export async function startGameServer(config: ServerConfig, options: ServerOptio
     }
     // Base URLs joined with a "/" too many ("root/" + "/gm/...") still reach their request.
     const route = pathname.replace(/\/{2,}/g, "/");
+    if (isPromotionRoute(route)) {
+      await handlePromotion(req, res, route, `http://${hostOf(req)}`, config.maxBodyBytes, log);
+      return;
+    }
     if (API_PREFIXES.some((prefix) => route.startsWith(prefix))) {
       await handleApi(req, res, route);
       return;

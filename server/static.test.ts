@@ -32,12 +32,14 @@ describe("the built game", () => {
     expect(page.text.indexOf('id="game-settings"')).toBeLessThan(page.text.indexOf("</head>"));
     const settings = settingsOf(page.text);
     // The game's settings module takes every field of it.
-    expect(applySettings(settings)).toHaveLength(4);
+    expect(applySettings(settings)).toHaveLength(7);
     expect(Settings).toMatchObject({
       urlScheme: "http://",
       webServerHost: `localhost:${running.port}`,
       contentServerHost: `localhost:${running.port}`,
       controlRoot: `http://localhost:${running.port}/`,
+      recommendUrl: `http://localhost:${running.port}`,
+      promotionLogUrl: `http://localhost:${running.port}`,
     });
 
     const script = await request(running.origin, "GET", "/assets/main.js");

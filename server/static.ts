@@ -37,6 +37,9 @@ export function pageSettings(host: string): Partial<GameSettings> {
     webServerHost: host,
     contentServerHost: host,
     controlRoot: `http://${host}/`,
+    recommendUrl: `http://${host}`,
+    recommendTestUrl: `http://${host}`,
+    promotionLogUrl: `http://${host}`,
   };
 }
 

@@ -1,6 +1,8 @@
 import { AudioClip, audioEngine, director, sys } from "engine2d";
 import { startBrowserEngine } from "engine2d/browser";
 import type { Label } from "engine2d/ui/Label";
+import { registerGameResources } from "../assets/resources/manifest";
+import { registerScenes } from "../assets/scenes";
 import {
   BENCH_SCENE,
   buildBenchScene,
@@ -11,7 +13,6 @@ import {
   snapshotTree,
 } from "../test-support/showcase";
 
-// Incomplete: boots the showcase scene until the game's scene "Login" is registered here.
 const FIRST_SCENE = "Login";
 
 function boot(): void {
@@ -20,6 +21,8 @@ function boot(): void {
   const params = new URLSearchParams(location.search);
   // "manual": the page does not run frames by itself; a test steps it through window.__engine.
   const manual = params.has("manual");
+  registerGameResources();
+  registerScenes();
   director.registerScene(SHOWCASE_SCENE, buildShowcase);
   director.registerScene(BENCH_SCENE, buildBenchScene);
   director.registerScene(CAMERA_SCENE, buildCameraScene);

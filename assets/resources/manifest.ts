@@ -1,6 +1,12 @@
 /// <reference types="vite/client" />
 import { type ManifestEntry, resources } from "engine2d";
+import { battlePanelPrefabManifest, registerBattlePanelArt } from "./battlePanelPrefabs";
+import { battlePrefabManifest, registerBattleArt } from "./battlePrefabs";
+import { commonExtraPrefabManifest } from "./commonExtraPrefabs";
+import { hallPanelPrefabManifest, registerHallPanelArt } from "./hallPanelPrefabs";
+import { hallPrefabManifest, registerHallArt } from "./hallPrefabs";
 import { prefabManifest, registerPrefabArt } from "./prefabs";
+import { promotionPrefabManifest, registerPromotionArt } from "./promotionPrefabs";
 
 /** The packaged tables, "Json/Hero" and so on, by their resource path. */
 function jsonEntries(): Record<string, ManifestEntry> {
@@ -37,6 +43,21 @@ function soundEntries(): Record<string, ManifestEntry> {
 
 /** Registers everything the loader can load by path, and the art the browser draws for the prefabs. */
 export function registerGameResources(): void {
-  resources.registerManifest({ ...jsonEntries(), ...soundEntries(), ...prefabManifest });
+  resources.registerManifest({
+    ...jsonEntries(),
+    ...soundEntries(),
+    ...prefabManifest,
+    ...hallPrefabManifest,
+    ...hallPanelPrefabManifest,
+    ...commonExtraPrefabManifest,
+    ...battlePrefabManifest,
+    ...battlePanelPrefabManifest,
+    ...promotionPrefabManifest,
+  });
   registerPrefabArt();
+  registerHallArt();
+  registerHallPanelArt();
+  registerBattleArt();
+  registerBattlePanelArt();
+  registerPromotionArt();
 }

@@ -7,6 +7,7 @@ import { clearHostGlobals, FakeHost } from "../../../test-support/hosts";
 import { UpdateHandler } from "../Engine/Base/UpdateHandler";
 import { Messenger } from "../Engine/Event/Messenger";
 import { LocalStorage } from "../Engine/Storage/LocalStorage";
+import { UIManager } from "../Engine/UI/Base/UIManager";
 import { MendraBiSdk } from "../Platform/MendraBiSdk";
 import { Platform } from "../Platform/Platform";
 import { CaravoSdk } from "../Promotion/CaravoSdk";
@@ -278,5 +279,17 @@ describe("GameMain against the local game server", () => {
       record = await stored();
     }
     expect(record.data?.UserData).toMatchObject({ DBVersion: sent, Gold: 4321 });
+  });
+});
+
+describe("GameMain.ShowMsgBox", () => {
+  it.each([
+    ["a text becomes the content", "网络不好", { content: "网络不好" }],
+    ["a record is the data", { title: "T", style: 2 }, { title: "T", style: 2 }],
+  ])("opens the message box: %s", (_label, arg, data) => {
+    const main = boot();
+    const open = vi.spyOn(UIManager, "OpenPanel").mockImplementation(() => {});
+    main.ShowMsgBox(arg);
+    expect(open.mock.calls).toEqual([["CommUI/MsgBox", data]]);
   });
 });

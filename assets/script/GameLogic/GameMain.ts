@@ -3,6 +3,7 @@ import { LanguageTables } from "../../i18n/LanguageTables";
 import { AppMain } from "../Engine/Base/AppMain";
 import { Messenger } from "../Engine/Event/Messenger";
 import { LocalStorage } from "../Engine/Storage/LocalStorage";
+import { UIManager } from "../Engine/UI/Base/UIManager";
 import { Util } from "../Engine/Utils/Util";
 import { LoginType } from "../Platform/LoginType";
 import { Platform } from "../Platform/Platform";
@@ -11,6 +12,7 @@ import { GameData } from "./Data/GameData";
 import { Define } from "./Define/Define";
 import { GameConst } from "./Define/GameConst";
 import { MsgEvent } from "./Define/MsgEvent";
+import { UIUrl } from "./Define/UIUrl";
 import { HttpSend } from "./Network/HttpNet/HttpSend";
 import { ShareApp } from "./Share/ShareApp";
 import { FastTips } from "./UI/common/FastTips";
@@ -140,6 +142,11 @@ export class GameMain extends AppMain {
 
   override CheckUpdate(): void {
     Platform.instance.platformHadler.CheckUpdate();
+  }
+
+  /** Opens the message box: a text becomes its content, a record is its data. */
+  ShowMsgBox(msg: unknown): void {
+    UIManager.OpenPanel(UIUrl.MsgBox, typeof msg === "string" ? { content: msg } : msg);
   }
 
   ShowFastTipsIOS(): void {}

@@ -1,5 +1,6 @@
 import { sys } from "engine2d";
 import { UpdateHandler } from "../Base/UpdateHandler";
+import { DateUtil } from "../Utils/DateUtil";
 
 const DAY_MS = 86_400_000;
 
@@ -94,7 +95,7 @@ export class SystemTime {
   }
 
   static ToString(): string {
-    return new Date(SystemTime.nowTime).toISOString();
+    return DateUtil.FormatStamp(SystemTime.nowTime);
   }
 
   /** Ticking mode (not used by the game). */

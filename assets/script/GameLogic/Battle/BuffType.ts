@@ -1,4 +1,4 @@
-/** The arena's buff kinds; the ids of the rows of the table "Buff". */
+/** The arena's buff kinds; the ids of the rows of the table "Buff". Only the player's own fighter holds one. */
 export enum BuffType {
   EnLargeWeapon = 1,
   AddSpeed = 2,

@@ -631,4 +631,12 @@ export class GameData {
     console.warn(`---- 未能获取对应按钮的控制信息,使用了默认的配置,data = ${JSON.stringify(fallback)} mark = ${key}`);
     return fallback;
   }
+
+  // ---- role and share-first ------------------------------------------------------------------
+
+  /** The role record of a game-server account; nothing fills it, so its id and token stay empty. */
+  static RoleInfo: { Uid: string; Token: string } = { Uid: "", Token: "" };
+  /** When on, `ShareFirstNum` shares a day are asked for before a share-first reward; nothing turns it on. */
+  static ShareFirstToggle = false;
+  static ShareFirstNum = 0;
 }

@@ -1,7 +1,8 @@
-// Incomplete: opening the guide panel arrives with the hall's guide work.
+import { UIManager } from "../../../Engine/UI/Base/UIManager";
 import type { GuideRow } from "../../Data/ConfigTypes";
 import { GameConfig } from "../../Data/GameConfig";
 import { GameData } from "../../Data/GameData";
+import { UIUrl } from "../../Define/UIUrl";
 
 /** The new-player guide's state over the table "Guide". */
 export class GuideHelper {
@@ -83,5 +84,10 @@ export class GuideHelper {
     GameData.UpdateGuide(current);
     const row = this.GetGuideInfo(current);
     if (row) this.curGuideId = row.nextId;
+  }
+
+  /** Opens the guide overlay; an open one takes the new data and shows it. */
+  OpenGuidePanel(data: unknown): void {
+    UIManager.OpenPanel(UIUrl.GuidePanel, data);
   }
 }

@@ -1,5 +1,6 @@
 import type { Label, RichText } from "engine2d";
 import { Canvas, director, type Node, Vec2 } from "engine2d";
+import { NumberUtil } from "../../../Engine/Utils/NumberUtil";
 import { StringExtention } from "../../../Engine/Utils/StringExtention";
 import { Define } from "../../Define/Define";
 
@@ -52,4 +53,21 @@ export class UIHelp {
   }
 
   static ShowGotItemReward(..._args: unknown[]): void {}
+
+  /** An amount with its English unit, cut to `digits` digits. */
+  static SetCoinOneText(value: number, label: Label | null | undefined, digits = 4): void {
+    if (!label) return;
+    const [num, unit] = NumberUtil.UnitizeENs(value, digits);
+    label.string = num + unit;
+  }
+
+  /** The frame names of the item icons were never written down, so no id has a frame name here. */
+  static GetItemSpriteFrameByID(_id: number): string | undefined {
+    return undefined;
+  }
+
+  /** Likewise for the item borders: no frame names are known, so none is given. */
+  static GetItemBordSpriteFrameByID(_id: number): string | undefined {
+    return undefined;
+  }
 }

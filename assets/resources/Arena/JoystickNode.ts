@@ -1,0 +1,16 @@
+import { Color, type Node } from "engine2d";
+import { Joystick } from "../../script/Engine/CommCompentent/Joystick/Joystick";
+import { PrefabKit } from "../Prefab/PrefabKit";
+
+/** The node "Joystick": it covers the design canvas and takes the touches; `ring` and `dot` follow the finger. */
+export function build(width = 750, height = 1334): Node {
+  const root = PrefabKit.node("Joystick", null, width, height);
+  const ring = PrefabKit.node("ring", root, 240, 240);
+  PrefabKit.box(ring, new Color(255, 255, 255, 70), 120, new Color(255, 255, 255, 160), 6);
+  const dot = PrefabKit.node("dot", root, 100, 100);
+  PrefabKit.box(dot, new Color(255, 255, 255, 190), 50);
+  const joystick = root.addComponent(Joystick)!;
+  joystick.ring = ring;
+  joystick.dot = dot;
+  return root;
+}

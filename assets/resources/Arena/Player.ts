@@ -1,0 +1,72 @@
+import { Animation, AnimationClip, Color, type Node, Prefab, ProgressBar, Sprite } from "engine2d";
+import { Player } from "../../script/GameLogic/Battle/Player";
+import { PrefabKit } from "../Prefab/PrefabKit";
+import { build as MotionStreak } from "./MotionStreak";
+
+/** The swing's flash: a quick arc that grows and fades. */
+function swingClip(): AnimationClip {
+  const clip = new AnimationClip("swing");
+  clip.addProperty("opacity", [
+    { frame: 0, value: 230 },
+    { frame: 0.25, value: 0 },
+  ]);
+  clip.addProperty("angle", [
+    { frame: 0, value: 0 },
+    { frame: 0.25, value: -210 },
+  ]);
+  return clip;
+}
+
+/** One fighter of the arena: shadow, the turning body with its weapon, shield, head, name, level and bar. */
+export function build(): Node {
+  const root = PrefabKit.node("Player", null, 160, 160);
+  PrefabKit.icon(PrefabKit.node("shadow", root, 140, 60, 0, -60), "battle", "shadow");
+  PrefabKit.node("dust", root, 100, 40, 0, -70);
+  const turn = PrefabKit.node("root", root, 160, 160);
+  const rotBody = PrefabKit.node("rotBody", turn, 160, 160);
+  const weaponNode = PrefabKit.node("weapon", rotBody, 40, 90, 50, 70);
+  weaponNode.anchorY = 0;
+  weaponNode.scale = 2;
+  const weapon = PrefabKit.icon(weaponNode, "battle", "f_wq_1");
+  const body = PrefabKit.icon(PrefabKit.node("body", rotBody, 140, 140), "battle", "role_B01");
+  const aniNode = PrefabKit.node("killAni", rotBody, 200, 200, 0, 60);
+  PrefabKit.icon(aniNode, "battle", "swing");
+  aniNode.opacity = 0;
+  const killAni = aniNode.addComponent(Animation)!;
+  const clip = swingClip();
+  killAni.addClip(clip);
+  killAni.defaultClip = clip;
+
+  const shieldNode = PrefabKit.node("shield", root, 220, 220);
+  const shield = PrefabKit.icon(shieldNode, "battle", "shield");
+  shieldNode.active = false;
+  const headImg = PrefabKit.icon(PrefabKit.node("headImg", root, 56, 56, -70, 110), "battle", "01");
+  const nick = PrefabKit.label(PrefabKit.node("nick", root, 220, 40, 10, 110), "", 28, Color.WHITE, true);
+  const lv = PrefabKit.label(PrefabKit.node("lv", root, 60, 40, -80, 140), "1", 26, new Color(255, 220, 80), true);
+
+  const barNode = PrefabKit.node("expBar", root, 160, 14, 0, 140);
+  PrefabKit.box(barNode, new Color(0, 0, 0, 140), 7);
+  const fill = PrefabKit.node("bar", barNode, 160, 14, -80, 0);
+  fill.anchorX = 0;
+  const fillSprite = PrefabKit.icon(fill, "battle", "expbar");
+  const expBar = barNode.addComponent(ProgressBar)!;
+  expBar.totalLength = 160;
+  expBar.barSprite = fillSprite;
+  expBar.progress = 0;
+
+  const player = root.addComponent(Player)!;
+  player.root = turn;
+  player.rotBody = rotBody;
+  player.body = body;
+  player.weapon = weapon;
+  player.shield = shield;
+  player.headImg = headImg;
+  player.expBar = expBar;
+  player.nick = nick;
+  player.lv = lv;
+  player.killAni = killAni;
+  player.dust = root.getChildByName("dust");
+  player.shadow = root.getChildByName("shadow")?.getComponent(Sprite) ?? null;
+  player.montionStreak = new Prefab("MotionStreak", MotionStreak);
+  return root;
+}

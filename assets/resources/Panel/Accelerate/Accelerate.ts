@@ -1,0 +1,32 @@
+import type { Node } from "engine2d";
+import { Accelerate } from "../../../script/GameLogic/UI/SpeedUp/Accelerate";
+import { PrefabKit } from "../../Prefab/PrefabKit";
+import { CREAM, HallPanelKit } from "../HallPanelKit";
+
+export function build(): Node {
+  const { root, card, btnClose } = HallPanelKit.frame("Accelerate", "accelerate.title", 600, 640);
+  card.name = "content";
+  PrefabKit.icon(PrefabKit.node("icon", card, 160, 160, 0, 130), "common", "common_speed");
+  const multiple = PrefabKit.rich(PrefabKit.node("addMultiple", card, 520, 80, 0, -10), "", 40);
+  const dur = PrefabKit.label(PrefabKit.node("durTime", card, 520, 50, 0, -80), "", 32, CREAM);
+  const strip = HallPanelKit.strip(card, -200, "accelerate.btnTxt", "accelerate.btnReceive", "accelerate.btnFree");
+  PrefabKit.rich(
+    PrefabKit.node("desRichTxt", root, 400, 50, 0, -330),
+    "<color=#ffffff><u>不了，谢谢！</u></color>",
+    32,
+  );
+
+  const panel = root.addComponent(Accelerate)!;
+  panel.fullScreen = true;
+  panel.showBanner = true;
+  panel.hideCvMain = true;
+  panel.caravoType = 1;
+  panel.mNode = card;
+  panel.mNodeY = 80;
+  panel.isEditorBtnClose = true;
+  panel.btnClose = btnClose;
+  HallPanelKit.wire(panel, strip);
+  panel.addMultiple = multiple;
+  panel.durTime = dur;
+  return root;
+}

@@ -1,0 +1,49 @@
+import { Color, type Label, LocalizedLabel, type Node, Toggle } from "engine2d";
+import { UIButton } from "../../../script/Engine/UI/Component/UIButton";
+import { PrefabKit } from "../../Prefab/PrefabKit";
+
+export const GOLD = new Color(255, 214, 90);
+export const CREAM = new Color(255, 246, 222);
+export const CARD = new Color(58, 44, 110);
+
+/** Builders shared by the battle's panels: the framed card, bound texts, buttons and a toggle. */
+export class BattlePanelKit {
+  /** The full-screen root and the framed card in its middle. */
+  static frame(name: string, cardW = 620, cardH = 820, cardY = 40): { root: Node; card: Node } {
+    const root = PrefabKit.node(name, null, 750, 1334);
+    const card = PrefabKit.node("bg", root, cardW, cardH, 0, cardY);
+    PrefabKit.box(card, CARD, 36, GOLD, 6);
+    return { root, card };
+  }
+
+  /** A label bound to a language key. */
+  static bound(node: Node, key: string, fontSize = 36, color: Color = CREAM, bold = false): Label {
+    const label = PrefabKit.label(node, key, fontSize, color, bold);
+    node.addComponent(LocalizedLabel)!.dataID = key;
+    return label;
+  }
+
+  /** A rounded button with a bound label. */
+  static button(name: string, parent: Node, key: string, x: number, y: number, fill: Color, w = 320, h = 110): Node {
+    const btn = PrefabKit.node(name, parent, w, h, x, y);
+    PrefabKit.box(btn, fill, h / 2, new Color(255, 255, 255, 200), 4);
+    btn.addComponent(UIButton);
+    BattlePanelKit.bound(PrefabKit.node("lblBtnTxt", btn, w - 20, h - 30), key, 40, Color.WHITE, true);
+    return btn;
+  }
+
+  /** A check box with its text, checked at first. */
+  static toggle(parent: Node, x: number, y: number, key: string | null): { toggle: Toggle; label: Label } {
+    const node = PrefabKit.node("selectToggle", parent, 460, 60, x, y);
+    const box = PrefabKit.node("Background", node, 44, 44, -200, 0);
+    PrefabKit.box(box, new Color(255, 255, 255), 8, GOLD, 3);
+    const mark = PrefabKit.node("checkmark", box, 30, 30);
+    PrefabKit.box(mark, new Color(76, 190, 90), 6);
+    const text = PrefabKit.node("toggleLabel", node, 400, 50, 30, 0);
+    const label = key ? BattlePanelKit.bound(text, key, 28) : PrefabKit.label(text, "", 28, CREAM);
+    const toggle = node.addComponent(Toggle)!;
+    toggle.checkMark = mark;
+    toggle.isChecked = true;
+    return { toggle, label };
+  }
+}

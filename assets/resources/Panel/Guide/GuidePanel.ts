@@ -1,0 +1,81 @@
+import { Animation, AnimationClip, BlockInputEvents, Color, LocalizedLabel, type Node, WrapMode } from "engine2d";
+import { UILayer } from "../../../script/Engine/UI/Base/UILayer";
+import { UITweenType } from "../../../script/Engine/UI/Tween/UITweenType";
+import { GuidePanel } from "../../../script/GameLogic/UI/Guide/GuidePanel";
+import { PrefabKit } from "../../Prefab/PrefabKit";
+import { CREAM, GOLD } from "../Hall/HallKit";
+
+function pulse(name: string, duration: number): AnimationClip {
+  const clip = new AnimationClip(name);
+  clip.duration = duration;
+  clip.addProperty("scale", [
+    { frame: 0, value: 1 },
+    { frame: duration / 2, value: 1.15 },
+    { frame: duration, value: 1 },
+  ]);
+  return clip;
+}
+
+function hand(parent: Node): Node {
+  const node = PrefabKit.node("hand", parent, 80, 80);
+  PrefabKit.label(node, "👆", 64, Color.WHITE);
+  const anim = node.addComponent(Animation)!;
+  const tap = pulse("handTap", 0.6);
+  tap.wrapMode = WrapMode.Loop;
+  anim.defaultClip = tap;
+  return node;
+}
+
+function tip(parent: Node, key: string | null): Node {
+  const node = PrefabKit.node("tipNode", parent, 520, 80);
+  PrefabKit.box(node, new Color(255, 250, 235), 20, GOLD, 3);
+  const label = PrefabKit.node("lblTip", node, 500, 70);
+  PrefabKit.label(label, "", 30, new Color(80, 50, 20));
+  if (key) label.addComponent(LocalizedLabel)!.dataID = key;
+  return node;
+}
+
+function beat(parent: Node, kind: string, key: string, clipName: string): Node {
+  const root = PrefabKit.node(kind, parent, 750, 1334);
+  const node = PrefabKit.node("Node", root, 200, 200);
+  const ani = PrefabKit.node("aniNode", node, 520, 80, 0, 140);
+  const label = PrefabKit.node("lblTip", ani, 500, 70);
+  PrefabKit.label(label, "", 30, CREAM);
+  label.addComponent(LocalizedLabel)!.dataID = key;
+  node.addComponent(Animation)!.addClip(pulse(clipName, 0.5));
+  return root;
+}
+
+/** The guide overlay: a dimming cover with a highlighted copy (A), the merge hint (B), and C and D. */
+export function build(): Node {
+  const root = PrefabKit.node("GuidePanel", null, 750, 1334);
+  const a = PrefabKit.node("guideAddHero", root, 750, 1334);
+  const cover = PrefabKit.node("bgAdd", a, 3000, 3000);
+  PrefabKit.box(cover, new Color(0, 0, 0, 255), 0);
+  cover.addComponent(BlockInputEvents);
+  tip(a, null);
+  hand(a);
+
+  const b = PrefabKit.node("guideAction", root, 750, 1334);
+  hand(b);
+  const tips2 = PrefabKit.node("lblTips2", b, 600, 60, 0, 520);
+  PrefabKit.label(tips2, "", 34, CREAM, true);
+  tips2.addComponent(LocalizedLabel)!.dataID = "guide.tips2";
+  const jump = PrefabKit.node("BtnJum", b, 160, 60, 260, 560);
+  PrefabKit.box(jump, new Color(20, 24, 40, 200), 30);
+  const rich = PrefabKit.rich(PrefabKit.node("desRichTxt", jump, 150, 50), "", 32);
+
+  const c = beat(root, "GuideC", "guide.tips3", "nodeBeat");
+  const d = beat(root, "GuideD", "guide.tips4", "nodeBeat2");
+
+  const panel = root.addComponent(GuidePanel)!;
+  panel.layer = UILayer.BOX_NODE;
+  panel.showTween = UITweenType.NONE;
+  panel.blockInput = false;
+  panel.hideCvMain = true;
+  panel.guides = [a, b, c, d];
+  panel.btnJump = jump;
+  panel.desRichTxt = rich;
+  for (const g of panel.guides) g.active = false;
+  return root;
+}

@@ -1,0 +1,212 @@
+import { Animation, AnimationClip, Color, type Node, Sprite, WrapMode, type WrapModeKind } from "engine2d";
+import { UITweenType } from "../../../script/Engine/UI/Tween/UITweenType";
+import { AccelerateFunc } from "../../../script/GameLogic/UI/Accelerate/AccelerateFunc";
+import { ComposeMain } from "../../../script/GameLogic/UI/Hall/ComposeMain";
+import { FlyPigEvent } from "../../../script/GameLogic/UI/Hall/FlyPigEvent";
+import { HeroDrag } from "../../../script/GameLogic/UI/Hall/HeroDrag";
+import { HeroDragControl } from "../../../script/GameLogic/UI/Hall/HeroDragControl";
+import { PrefabKit } from "../../Prefab/PrefabKit";
+import { button, CREAM, GOLD, progressBar } from "./HallKit";
+
+/** Seat markers: three columns, four rows, in seat order, in the grid's space. */
+export const SEAT_COLUMNS = [-220, 0, 220];
+export const SEAT_ROWS = [330, 130, -70, -270];
+const SEAT_W = 170;
+const SEAT_H = 180;
+const ROLE_SIZE = 140;
+
+function clip(
+  name: string,
+  duration: number,
+  build: (c: AnimationClip) => void,
+  wrap: WrapModeKind = WrapMode.Normal,
+): AnimationClip {
+  const c = new AnimationClip(name);
+  c.duration = duration;
+  c.wrapMode = wrap;
+  build(c);
+  return c;
+}
+
+/** One seat: level badge, hero picture with its bounce clips, payout text, speed-up mark and merge hint. */
+function buildSeat(parent: Node): Node {
+  const seat = PrefabKit.node("heroItem", parent, SEAT_W, SEAT_H);
+  const hint = PrefabKit.node("Eff_TiShi", seat, SEAT_W, SEAT_H);
+  PrefabKit.box(hint, new Color(255, 240, 120, 90), 30, GOLD, 6);
+  hint.active = false;
+  const role = PrefabKit.node("Role", seat, ROLE_SIZE, ROLE_SIZE);
+  const roleNode = PrefabKit.node("roleNode", role, ROLE_SIZE, ROLE_SIZE);
+  const holder = PrefabKit.node("Node", roleNode, ROLE_SIZE, ROLE_SIZE);
+  const icon = PrefabKit.node("icon", holder, 130, 130).addComponent(Sprite)!;
+  icon.sizeMode = Sprite.SizeMode.CUSTOM;
+  const anim = roleNode.addComponent(Animation)!;
+  anim.addClip(
+    clip("roleNode_common", 0.3, (c) =>
+      c.addProperty("scaleY", [
+        { frame: 0, value: 1 },
+        { frame: 0.12, value: 0.85 },
+        { frame: 0.3, value: 1 },
+      ]),
+    ),
+  );
+  anim.addClip(
+    clip(
+      "roleNode_quicken",
+      0.4,
+      (c) =>
+        c.addProperty("scale", [
+          { frame: 0, value: 1 },
+          { frame: 0.2, value: 1.08 },
+          { frame: 0.4, value: 1 },
+        ]),
+      WrapMode.Loop,
+    ),
+  );
+  const quicken = PrefabKit.node("Quicken", seat, 60, 60, 55, 55);
+  PrefabKit.label(quicken, "⚡", 40, GOLD);
+  quicken.active = false;
+  const badge = PrefabKit.node("imgLevel", seat, 46, 46, -62, 66);
+  PrefabKit.box(badge, new Color(226, 84, 64), 23, CREAM, 3);
+  PrefabKit.label(PrefabKit.node("txtLevel", seat, 46, 46, -62, 66), "", 28, Color.WHITE, true);
+  PrefabKit.label(PrefabKit.node("lblRevenue", seat, 200, 40, 0, 10), "", 30, GOLD, true);
+  seat.addComponent(HeroDrag);
+  return seat;
+}
+
+function buildBoard(grid: Node): HeroDragControl {
+  const seats = PrefabKit.node("seatNode", grid);
+  for (const y of SEAT_ROWS)
+    for (const x of SEAT_COLUMNS) {
+      const marker = PrefabKit.node(`pos${seats.children.length}`, seats, SEAT_W - 10, SEAT_H - 10, x, y);
+      PrefabKit.box(marker, new Color(40, 54, 96, 170), 26, new Color(110, 140, 210), 3);
+    }
+  const template = buildSeat(grid);
+  const lamp = PrefabKit.node("heroLamp", grid);
+  const effect = PrefabKit.node("combineEffect", grid, 200, 200);
+  for (const [side, x] of [
+    ["left", -50],
+    ["right", 50],
+  ] as const) {
+    const holder = PrefabKit.node(side, effect, 100, 100, x, 0);
+    const s = PrefabKit.node(`${side}Icon`, holder, 100, 100).addComponent(Sprite)!;
+    s.sizeMode = Sprite.SizeMode.CUSTOM;
+  }
+  const combine = effect.addComponent(Animation)!;
+  combine.defaultClip = clip("combine", 0.45, (c) => {
+    c.addProperty(
+      "x",
+      [
+        { frame: 0, value: -50 },
+        { frame: 0.3, value: 0 },
+      ],
+      "left",
+    );
+    c.addProperty(
+      "x",
+      [
+        { frame: 0, value: 50 },
+        { frame: 0.3, value: 0 },
+      ],
+      "right",
+    );
+    c.addProperty("opacity", [
+      { frame: 0, value: 255 },
+      { frame: 0.3, value: 255 },
+      { frame: 0.45, value: 0 },
+    ]);
+  });
+  const control = grid.addComponent(HeroDragControl)!;
+  control.seatNode = seats;
+  control.heroItem = template;
+  control.heroLamp = lamp;
+  control.combineEffect = effect;
+  return control;
+}
+
+function buildAccelerate(parent: Node): AccelerateFunc {
+  const holder = PrefabKit.node("accelerateNode", parent);
+  const btn = button("btnAccelerate", holder, 180, 110, -270, -570, new Color(60, 150, 230));
+  const bar = progressBar("accelerateBar", btn, 150, 16, 0, -38);
+  const tag = PrefabKit.node("acceTagBg", btn, 90, 40, 30, 30);
+  PrefabKit.box(tag, new Color(226, 84, 64), 20);
+  const clock = PrefabKit.node("clock", btn, 50, 50, -50, 8);
+  PrefabKit.label(clock, "⏰", 40, Color.WHITE);
+  const lab = PrefabKit.label(PrefabKit.node("acceLab", btn, 100, 50, 25, 8), "x2", 36, Color.WHITE, true);
+  const acc = holder.addComponent(AccelerateFunc)!;
+  acc.btnAccelerate = btn;
+  acc.accelerateBar = bar;
+  acc.acceTagBg = tag;
+  acc.acceLab = lab;
+  acc.clock = clock;
+  return acc;
+}
+
+function buildPig(parent: Node, panel: ComposeMain): void {
+  const lane = PrefabKit.node("pigLane", parent, 750, 120, 0, 470);
+  const pig = PrefabKit.node("btnTreasure", lane, 110, 90, -313, 0);
+  const body = PrefabKit.icon(PrefabKit.node("pig", pig, 110, 90), "mainScene", "main_pig");
+  const anim = pig.addComponent(Animation)!;
+  const fly = clip(
+    "pigFly",
+    8,
+    (c) => {
+      c.addProperty("x", [
+        { frame: 0, value: -313 },
+        { frame: 4, value: 313 },
+        { frame: 8, value: -313 },
+      ]);
+      c.events.push({ frame: 0, func: "OnStart" }, { frame: 4, func: "OnEnd" });
+    },
+    WrapMode.Loop,
+  );
+  anim.defaultClip = fly;
+  const events = pig.addComponent(FlyPigEvent)!;
+  events.tTarget = body.node;
+  panel.btnTreasure = pig;
+  panel.treasureAni = anim;
+}
+
+/** The hall: board, currency-less bottom buttons, the pig lane and the hero picture. */
+export function build(): Node {
+  const root = PrefabKit.node("ComposeMain", null, 750, 1334);
+  PrefabKit.box(PrefabKit.node("bg", root, 750, 1334), new Color(34, 44, 78), 0);
+  const panel = root.addComponent(ComposeMain)!;
+  panel.showTween = UITweenType.NONE;
+  panel.blockInput = false;
+
+  const uid = PrefabKit.node("userUID", root, 300, 36, -200, 560);
+  panel.userUID = PrefabKit.label(uid, "", 24, CREAM);
+
+  PrefabKit.box(PrefabKit.node("heroFrame", root, 124, 124, -270, 370), new Color(58, 44, 110), 24, GOLD, 3);
+  panel.curHeroIcon = PrefabKit.icon(PrefabKit.node("curHeroIcon", root, 110, 110, -270, 370), "herobody", "");
+  panel.btnRefresh = button("btnRefresh", root, 120, 44, -270, 290, new Color(140, 90, 200), "@换英雄");
+  panel.btnRank = button("btnRank", root, 110, 80, 270, 370, new Color(90, 110, 170), "@排行");
+  panel.btnBox = button("btnBox", root, 110, 80, 270, 280, new Color(90, 110, 170), "@盒子");
+  panel.btnAddDesktop = button("btnAddDesktop", root, 110, 80, 270, 280, new Color(90, 110, 170), "@桌面");
+
+  const grid = PrefabKit.node("Grid", root, 700, 900, 0, 0);
+  panel.Grid = grid;
+  panel.heroControl = buildBoard(grid);
+
+  buildPig(root, panel);
+  panel.accelerateFunc = buildAccelerate(root);
+
+  panel.btnShop = button("btnShop", root, 180, 90, -270, -440, new Color(240, 150, 40), "mainUI.store");
+  panel.btnStart = button("btnStart", root, 260, 100, 0, -440, new Color(226, 84, 64), "mainUI.btnStart");
+  panel.btnLottery = button("btnLottery", root, 180, 90, 270, -440, new Color(170, 80, 200), "@转盘");
+
+  const add = button("btnAddHero", root, 240, 120, 0, -575, new Color(76, 190, 90));
+  panel.btnAddHero = add;
+  panel.addHeroIcon = PrefabKit.icon(PrefabKit.node("addHeroIcon", add, 80, 80, -70, 0), "battle", "");
+  panel.addHeroCost = PrefabKit.label(PrefabKit.node("addHeroCost", add, 140, 60, 40, 0), "", 34, Color.WHITE, true);
+
+  // The bin sits bottom right; the speed-up holds bottom left.
+  const dust = button("btnDust", root, 140, 110, 270, -575, new Color(110, 110, 120), "@回收");
+  panel.btnDust = dust;
+  const refund = PrefabKit.node("lblRecovery", dust, 200, 40, 0, 0);
+  panel.lblRecovery = PrefabKit.label(refund, "", 34, GOLD, true);
+
+  panel.caravoMatrixNode = PrefabKit.node("caravoMatrixNode", root, 750, 160, 0, -330);
+  panel.btnSpeed = null;
+  return root;
+}

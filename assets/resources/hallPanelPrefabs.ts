@@ -1,0 +1,58 @@
+import type { Manifest } from "engine2d";
+import { defineFrameArt } from "engine2d/render/frameArt";
+import { build as Accelerate } from "./Panel/Accelerate/Accelerate";
+import { build as NoCoinPanel } from "./Panel/Common/NoCoinPanel";
+import { build as NoGemPanel } from "./Panel/Common/NoGemPanel";
+import { build as HeroLvUpAward } from "./Panel/Hall/HeroLvUpAward";
+import { build as HeroLvUpPanel } from "./Panel/Hall/HeroLvUpPanel";
+import { build as LotteryAddPanel } from "./Panel/Lottery/LotteryAddPanel";
+import { build as LotteryBox } from "./Panel/Lottery/LotteryBox";
+import { build as LotteryPanel } from "./Panel/Lottery/LotteryPanel";
+import { build as OfflinePanel } from "./Panel/Offline/OfflinePanel";
+import { build as PigRewardShow } from "./Panel/Pig/PigRewardShow";
+import { build as SelectHeroPanel } from "./Panel/SelectHero/SelectHeroPanel";
+import { build as ShopPanel } from "./Panel/Shop/ShopPanel";
+
+/** The hall's reward panels, the lucky wheel, the shop and the hero picker, by their panel paths. */
+export const hallPanelPrefabManifest: Manifest = {
+  "Panel/Accelerate/Accelerate": { kind: "prefab", build: Accelerate },
+  "Panel/Common/NoCoinPanel": { kind: "prefab", build: NoCoinPanel },
+  "Panel/Common/NoGemPanel": { kind: "prefab", build: NoGemPanel },
+  "Panel/Offline/OfflinePanel": { kind: "prefab", build: OfflinePanel },
+  "Panel/Pig/PigRewardShow": { kind: "prefab", build: PigRewardShow },
+  "Panel/Hall/HeroLvUpAward": { kind: "prefab", build: HeroLvUpAward },
+  "Panel/Hall/HeroLvUpPanel": { kind: "prefab", build: HeroLvUpPanel },
+  "Panel/Lottery/LotteryPanel": { kind: "prefab", build: LotteryPanel },
+  "Panel/Lottery/LotteryBox": { kind: "prefab", build: LotteryBox },
+  "Panel/Lottery/LotteryAddPanel": { kind: "prefab", build: LotteryAddPanel },
+  "Panel/Shop/ShopPanel": { kind: "prefab", build: ShopPanel },
+  "Panel/SelectHero/SelectHeroPanel": { kind: "prefab", build: SelectHeroPanel },
+  "Atlas/herobody": { kind: "atlas" },
+};
+
+/** How the browser draws the icons these panels add to the "common" atlas. */
+export function registerHallPanelArt(): void {
+  defineFrameArt("common", "common_ticket", {
+    shape: "roundRect",
+    fill: "#ff9a5a",
+    fill2: "#e0503a",
+    stroke: "#8a2a10",
+    strokeWidth: 4,
+    radius: 14,
+    text: "券",
+    textColor: "#fff6de",
+    width: 120,
+    height: 80,
+  });
+  defineFrameArt("common", "common_speed", {
+    shape: "arrow",
+    fill: "#9bf07a",
+    fill2: "#2fb04a",
+    stroke: "#176a28",
+    strokeWidth: 5,
+    text: "x2",
+    textColor: "#ffffff",
+    width: 120,
+    height: 120,
+  });
+}

@@ -1,0 +1,55 @@
+import type { Manifest } from "engine2d";
+import { type ArtShape, colourForName, defineFrameArt } from "engine2d/render/frameArt";
+import { build as GuidePanel } from "./Panel/Guide/GuidePanel";
+import { build as ComposeMain } from "./Panel/Hall/ComposeMain";
+import { build as WealthExhibition } from "./Panel/Hall/WealthExhibition";
+
+/** The hall's prefabs and the atlases of its hero pictures. */
+export const hallPrefabManifest: Manifest = {
+  "Panel/Hall/ComposeMain": { kind: "prefab", build: ComposeMain },
+  "Panel/Hall/WealthExhibition": { kind: "prefab", build: WealthExhibition },
+  "Panel/Guide/GuidePanel": { kind: "prefab", build: GuidePanel },
+  "Atlas/herobody": { kind: "atlas" },
+  "Atlas/battle": { kind: "atlas" },
+  "Atlas/mainScene": { kind: "atlas" },
+};
+
+const SHAPES: ArtShape[] = ["circle", "roundRect", "hexagon", "star", "diamond", "heart"];
+
+/** The hero table gives level 1 the picture numbered 6 and level 6 the picture numbered 1. */
+function levelOfPicture(n: number): number {
+  if (n === 6) return 1;
+  if (n === 1) return 6;
+  return n;
+}
+
+function heroArt(level: number, size: number) {
+  return {
+    shape: SHAPES[(level - 1) % SHAPES.length]!,
+    fill: colourForName(`hero${level}`, 70, 60),
+    fill2: colourForName(`hero${level}`, 70, 38),
+    stroke: "#1b1b2e",
+    strokeWidth: Math.max(3, Math.round(size / 24)),
+    text: String(level),
+    textColor: "#ffffff",
+    width: size,
+    height: size,
+  };
+}
+
+/** How the browser draws the hero bodies and heads (one look per level, with its number) and the hall's parts. */
+export function registerHallArt(): void {
+  defineFrameArt("herobody", /^role_\d+$/, (frame) => heroArt(levelOfPicture(Number(/\d+/.exec(frame)![0])), 160));
+  defineFrameArt("battle", /^role_B\d+$/, (frame) => heroArt(levelOfPicture(Number(/\d+/.exec(frame)![0])), 96));
+  defineFrameArt("mainScene", "main_pig", {
+    shape: "circle",
+    fill: "#ffb3c6",
+    fill2: "#ff7aa2",
+    stroke: "#a8325e",
+    strokeWidth: 4,
+    text: "🐷",
+    width: 110,
+    height: 90,
+  });
+  defineFrameArt("mainScene", "bar_fill", { shape: "rect", fill: "#ffd65a", fill2: "#f0a020", width: 16, height: 16 });
+}

@@ -1,0 +1,30 @@
+import { BlockInputEvents, Canvas, Color, Node, type Scene } from "engine2d";
+import { build as buildComposeMain } from "../resources/Panel/Hall/ComposeMain";
+import { PrefabKit } from "../resources/Prefab/PrefabKit";
+import { CanvasAdapter } from "../script/Engine/Resolution/CanvasAdapter";
+import { UITweenType } from "../script/Engine/UI/Tween/UITweenType";
+import { NativeAdPanel } from "../script/Platform/NativeAdPanel";
+import { addUIRoot } from "./UIRootKit";
+
+/** The hall scene: the hall panel, the cover shown while a new player is sent to battle, and the UI root. */
+export function buildCompose(scene: Scene): void {
+  const canvasNode = new Node("Canvas");
+  canvasNode.setContentSize(750, 1334);
+  canvasNode.addComponent(Canvas);
+  canvasNode.addComponent(CanvasAdapter);
+  scene.addChild(canvasNode);
+
+  canvasNode.addChild(buildComposeMain());
+
+  const floor = PrefabKit.node("floor", canvasNode, 3000, 3000);
+  PrefabKit.box(floor, new Color(0, 0, 0, 160), 0);
+  floor.addComponent(BlockInputEvents);
+  floor.active = false;
+
+  const ad = PrefabKit.node("NativeAdPanel", canvasNode, 300, 200, 0, -200);
+  const view = ad.addComponent(NativeAdPanel)!;
+  view.blockInput = false;
+  view.showTween = UITweenType.NONE;
+
+  addUIRoot(canvasNode);
+}

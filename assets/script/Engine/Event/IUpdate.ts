@@ -1,0 +1,4 @@
+/** Anything stepped once per frame. */
+export interface IUpdate {
+  Update(dt: number): void;
+}

@@ -1,0 +1,7 @@
+/** A key with its value. */
+export class KeyValuePair<K, V> {
+  constructor(
+    public key: K,
+    public value: V,
+  ) {}
+}

@@ -1,0 +1,2 @@
+// Kept with the list view; it defines nothing.
+export {};

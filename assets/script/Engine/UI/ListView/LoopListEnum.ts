@@ -1,0 +1,2 @@
+// Kept with the list view; nothing requires it.
+export {};

@@ -1,0 +1,2 @@
+/** Kept for the framework's old callers; it has no members. */
+export class CCUtil {}

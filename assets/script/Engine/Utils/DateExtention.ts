@@ -1,0 +1,2 @@
+// Loaded with the framework; it adds nothing to dates.
+export {};

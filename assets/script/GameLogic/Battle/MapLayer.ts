@@ -1,0 +1,174 @@
+import {
+  callFunc,
+  instantiate,
+  moveTo,
+  type Node,
+  NodePool,
+  type Prefab,
+  random,
+  registerComponent,
+  rotateTo,
+  sequence,
+  spawn,
+} from "engine2d";
+import { UIComponent } from "../../Engine/UI/Component/UIComponent";
+import { Mathf } from "../../Engine/Utils/Mathf";
+import { BattleHelper } from "./BattleHelper";
+import { DessertItem } from "./DessertItem";
+import type { Player } from "./Player";
+import { PlayerRoot } from "./PlayerRoot";
+
+/** A pickup thrown out of a dead fighter: from (x, y), `r` pixels along `ang` degrees (random when absent). */
+export interface DessertThrow {
+  x: number;
+  y: number;
+  r: number;
+  ang?: number;
+}
+
+/**
+ * The pickups of the map, in a 75 × 75 grid of 100-pixel cells so that a fighter looks only at the
+ * cells around it. `reset()` seeds the map, `spawnDessert(row, col, isBuff)` lays one pickup,
+ * `throwDessert(throw)` throws one out of a death, `checkDessert(fighter, radius)` collects what a
+ * fighter reaches (plain: one point; buff items: the player's buff), `limitRange(index)` is a cell index.
+ */
+export class MapLayer extends UIComponent {
+  static instance: MapLayer | null = null;
+
+  dessertItem: Prefab | Node | null = null;
+  dessertPool: NodePool = new NodePool();
+  /** Rows (y) of columns (x) of the pickups lying in each cell. */
+  desserts: DessertItem[][][] = [];
+  cellWidth = 100;
+  cellHeight = 100;
+  rowMax = 75;
+  cloMax = 75;
+
+  override OnInit(): void {
+    MapLayer.instance = this;
+    this.dessertPool = new NodePool();
+    this.desserts = [];
+    for (let e = 0; e < this.rowMax; e++) {
+      const row: DessertItem[][] = [];
+      for (let t = 0; t < this.cloMax; t++) row.push([]);
+      this.desserts.push(row);
+    }
+    this.reset();
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    if (MapLayer.instance === this) MapLayer.instance = null;
+  }
+
+  reset(): void {
+    for (const row of this.desserts) {
+      for (const cell of row) {
+        for (const item of cell) this.dessertPool.put(item.node);
+        cell.length = 0;
+      }
+    }
+    for (let e = 0; e < this.rowMax; e++) {
+      for (let t = 0; t < this.cloMax; t++) {
+        if (random.value() > 0.9) {
+          this.spawnDessert(e, t, false);
+          this.spawnDessert(e, t, false);
+        }
+        if (random.value() > 0.996) this.spawnDessert(e, t, true);
+      }
+    }
+  }
+
+  /** A pickup lying in cell (row, col); it is listed in that cell although it lies half a cell off. */
+  spawnDessert(row: number, col: number, isBuff: boolean): DessertItem | null {
+    const item = this.takeItem();
+    if (!item) return null;
+    const x = (col - 37.5) * this.cellWidth + this.cellWidth * random.value();
+    const y = (row - 37.5) * this.cellHeight + this.cellHeight * random.value();
+    item.SetData({ x, y, isBuff });
+    this.node.addChild(item.node);
+    this.desserts[row]?.[col]?.push(item);
+    return item;
+  }
+
+  /** Nobody can take a thrown pickup until it lands, 0.3 s later. */
+  throwDessert(t: DessertThrow): void {
+    const item = this.takeItem();
+    if (!item) return;
+    item.SetData({ x: t.x, y: t.y, isBuff: false });
+    const ang = ((t.ang ?? 360 * random.value()) * Math.PI) / 180;
+    const m = BattleHelper.MarginOfMap;
+    const lx = Mathf.Clamp(t.x + t.r * Math.cos(ang), -m, m);
+    const ly = Mathf.Clamp(t.y + t.r * Math.sin(ang), -m, m);
+    const node = item.node;
+    node.setPosition(t.x, t.y);
+    this.node.addChild(node);
+    node.runAction(
+      sequence(
+        spawn(moveTo(0.3, lx, ly), rotateTo(0.3, 360 * random.value())),
+        callFunc(() => {
+          this.desserts[this.cellOf(ly)]?.[this.cellOf(lx)]?.push(item);
+        }),
+      ),
+    );
+  }
+
+  /** The fighter takes what lies strictly within 1.5 × radius in the cells its radius spans. */
+  checkDessert(p: Player, radius: number): void {
+    const fx = p.node.x;
+    const fy = p.node.y;
+    const c0 = this.cellOf(fx - radius);
+    const c1 = this.cellOf(fx + radius);
+    const r0 = this.cellOf(fy - radius);
+    const r1 = this.cellOf(fy + radius);
+    const reach = 1.5 * radius;
+    const reach2 = reach * reach;
+    for (let row = r0; row <= r1; row++) {
+      const cells = this.desserts[row];
+      if (!cells) continue;
+      for (let col = c0; col <= c1; col++) {
+        const list = cells[col];
+        if (!list || list.length === 0) continue;
+        let kept = 0;
+        for (let i = 0; i < list.length; i++) {
+          const item = list[i]!;
+          const dx = item.node.x - fx;
+          const dy = item.node.y - fy;
+          if (dx * dx + dy * dy < reach2 && (!item.isBuff || p.isSelf)) {
+            this.collect(p, item, fx, fy);
+          } else {
+            list[kept++] = item;
+          }
+        }
+        list.length = kept;
+      }
+    }
+  }
+
+  limitRange(index: number): number {
+    return Mathf.Clamp(index + 37, 0, this.rowMax - 1);
+  }
+
+  private cellOf(c: number): number {
+    return this.limitRange(Math.floor(c / this.cellWidth));
+  }
+
+  private collect(p: Player, item: DessertItem, fx: number, fy: number): void {
+    const node = item.node;
+    node.runAction(
+      sequence(
+        moveTo(0.3, fx, fy),
+        callFunc(() => this.dessertPool.put(node)),
+      ),
+    );
+    if (item.isBuff) p.setbuff(item.buffType);
+    else PlayerRoot.instance?.addExp(p, 1);
+  }
+
+  private takeItem(): DessertItem | null {
+    const node = this.dessertPool.get() ?? (this.dessertItem ? (instantiate(this.dessertItem) as Node) : null);
+    return node?.getComponent(DessertItem) ?? null;
+  }
+}
+
+registerComponent("MapLayer", MapLayer);

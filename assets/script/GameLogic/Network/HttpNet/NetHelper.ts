@@ -1,0 +1,2 @@
+// The network helpers live in HttpSend and HttpTool; this module defines nothing.
+export {};

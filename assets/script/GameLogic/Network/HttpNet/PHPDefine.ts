@@ -1,0 +1,2 @@
+/** A table of server definitions that holds none; nothing reads it. */
+export class PHPDefine {}

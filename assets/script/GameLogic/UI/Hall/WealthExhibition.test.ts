@@ -1,0 +1,65 @@
+import { director, resources } from "engine2d";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { harness } from "../../../../../test-support";
+import { hallPrefabManifest } from "../../../../resources/hallPrefabs";
+import { Messenger } from "../../../Engine/Event/Messenger";
+import { startUiScene } from "../../../Engine/UI/Base/testPanels";
+import { UIManager } from "../../../Engine/UI/Base/UIManager";
+import { GameData } from "../../Data/GameData";
+import { freshRunWithTables } from "../../Data/TestTables";
+import { UIUrl } from "../../Define/UIUrl";
+import { EffectHelper } from "../../Util/EffectHelper";
+import type { WealthExhibition } from "./WealthExhibition";
+
+function openBar(): WealthExhibition {
+  UIManager.OpenPanel(UIUrl.WealthExhibition);
+  harness.tick();
+  return UIManager.GetPanel(UIUrl.WealthExhibition) as WealthExhibition;
+}
+
+beforeEach(() => {
+  harness.reset();
+  freshRunWithTables();
+  UIManager.Reset();
+  resources.registerManifest(hallPrefabManifest);
+  GameData.BuildDefaultData();
+  GameData.IsInit = true;
+  GameData.RootData!.MapData = [1, 2, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+  startUiScene();
+  director.getScene()!.name = "Compose";
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  Messenger.Cleanup();
+  vi.restoreAllMocks();
+});
+
+describe("WealthExhibition", () => {
+  it("shows gold, the income per second and diamonds, and follows gold changes after 0.15 s", () => {
+    GameData.UserData.Gold = 900;
+    GameData.UserData.Diamond = 7;
+    const bar = openBar();
+    expect([bar.coinLabel!.string, bar.addCoinLabel!.string, bar.gemLabel!.string]).toEqual(["900", "+25/秒", "7"]);
+    GameData.SubCoin(200);
+    harness.tick(0.1);
+    expect(bar.coinLabel!.string).toBe("900");
+    harness.tick(0.1);
+    expect(bar.coinLabel!.string).toBe("700");
+  });
+
+  it.each([
+    [1, 1000, 5],
+    [1, 1001, 6],
+    [1, 75_000, 14],
+    [2, 50, 5],
+    [2, 300, 14],
+  ])("a reward of kind %i and amount %i flies %i icons", (id, num, icons) => {
+    const coin = vi.spyOn(EffectHelper, "FlyCoin").mockImplementation(() => {});
+    const gem = vi.spyOn(EffectHelper, "FlyGem").mockImplementation(() => {});
+    openBar();
+    GameData.AddWealth({ id, num }, true);
+    const call = (id === 1 ? coin : gem).mock.calls[0]!;
+    expect(call[0]).toBe(icons);
+  });
+});

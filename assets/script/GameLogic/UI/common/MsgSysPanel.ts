@@ -1,0 +1,2 @@
+// Kept beside the message box; it defines nothing.
+export {};

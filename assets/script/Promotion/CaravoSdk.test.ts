@@ -1,0 +1,149 @@
+import { type FakeTransport, Node } from "engine2d";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { harness } from "../../../test-support";
+import { FakeHost } from "../../../test-support/hosts";
+import { entry, reply, setupPromotion, teardownPromotion } from "../../../test-support/promotion/promotionFixture";
+import { type CaravoDataStore, RECOMMEND_PATH, resetCaravoData } from "../../promotion/caravo/CaravoData";
+import { Messenger } from "../Engine/Event/Messenger";
+import { GameData } from "../GameLogic/Data/GameData";
+import { MsgEvent } from "../GameLogic/Define/MsgEvent";
+import { Settings } from "../GameLogic/Define/Settings";
+import { Platform } from "../Platform/Platform";
+import { CVShowType } from "./CaravoDefine";
+import { CaravoSdk } from "./CaravoSdk";
+import { CaravoUI_MatrixC } from "./CaravoUI_MatrixC";
+import { CaravoUIMainNode } from "./CaravoUIMainNode";
+import { CaravoUIMultipleMain } from "./CaravoUIMultipleMain";
+import { CaravoUIParentNode } from "./CaravoUIParentNode";
+
+let net: FakeTransport;
+let host: FakeHost | null;
+let data: CaravoDataStore;
+let scene: Node;
+
+function start(kind: "wx" | "oppo", tall = false): void {
+  ({ net, host } = setupPromotion(false));
+  host = new FakeHost(kind, { systemInfo: tall ? { screenWidth: 375, screenHeight: 812 } : {} }).install();
+  Platform.reset();
+  data = resetCaravoData();
+  GameData.ShowCaravo = true;
+  CaravoSdk.Init();
+  scene = harness.startScene();
+}
+
+function load(lists: Record<number, unknown[]>): void {
+  net.next(RECOMMEND_PATH).respondJson(reply(lists));
+  harness.tick();
+}
+
+beforeEach(() => {
+  for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+});
+
+afterEach(() => {
+  data.dispose();
+  GameData.ShowCaravo = false;
+  CaravoSdk.isInit = false;
+  teardownPromotion(net, host);
+  Platform.reset();
+  vi.restoreAllMocks();
+});
+
+function holder(name: string, parent: Node = scene): Node {
+  const n = new Node(name);
+  parent.addChild(n);
+  return n;
+}
+
+describe("CaravoSdk", () => {
+  it("on WeChat starts the SDK with the game's app id, 1.00.09 and channel 1002", () => {
+    start("wx");
+    expect(CaravoSdk.IsInit).toBe(true);
+    expect(net.next(RECOMMEND_PATH).json()).toMatchObject({
+      appid: Settings.wxAppId,
+      channelId: 1002,
+      version: "1.00.09",
+    });
+  });
+
+  it("on Oppo stays off: no request, and a panel's promotion builds nothing", () => {
+    start("oppo");
+    expect(CaravoSdk.IsInit).toBe(false);
+    expect(net.to(RECOMMEND_PATH)).toHaveLength(0);
+    const parent = holder("panel").addComponent(CaravoUIParentNode)!;
+    parent.Matrix = holder("Matrix", parent.node);
+    parent.setCaravoType(CVShowType.Matrix);
+    harness.tick(0.2);
+    expect(parent.Matrix.childrenCount).toBe(0);
+  });
+});
+
+describe("placements", () => {
+  it("a panel's small wall on a tall screen hides the hall matrix until the panel goes; its holder stands 50 higher", () => {
+    start("wx", true);
+    const hall = holder("hall").addComponent(CaravoUI_MatrixC)!;
+    hall.Matrix = holder("Matrix", hall.node);
+    const panel = holder("panel");
+    const parent = panel.addComponent(CaravoUIParentNode)!;
+    parent.Matrix = holder("Matrix", panel);
+    parent.SmallMatrixWall = holder("SmallMatrixWall", panel);
+    parent.setCaravoType(CVShowType.SmallMatrixWall);
+    harness.tick(0.2);
+    expect(hall.Matrix.active).toBe(false);
+    expect(parent.SmallMatrixWall.y).toBe(50);
+    expect(parent.Matrix.active).toBe(false);
+    expect(parent.SmallMatrixWall.children.map((c) => c.name)).toEqual(["CaravoUI_SmallMatrixWall"]);
+    panel.destroy();
+    harness.tick();
+    expect(hall.Matrix.active).toBe(true);
+  });
+
+  it("the battle matrix on a short screen stands at 86 with its strip at 0.75", () => {
+    start("wx");
+    const battle = holder("battle").addComponent(CaravoUI_MatrixC)!;
+    battle.Matrix = holder("Matrix", battle.node);
+    battle.CreateCaravo_Matrix(86);
+    harness.tick(0.2);
+    expect(battle.Matrix.y).toBe(86);
+    expect(battle.Matrix.getChildByName("CaravoUI_Matrix")?.scale).toBe(0.75);
+  });
+
+  it("main slot: an early hide is lost; a hide during an open page outlasts the page", () => {
+    start("wx");
+    const bar = holder("bar").addComponent(CaravoUIMainNode)!;
+    bar.mainNode = holder("mainNode", bar.node);
+    harness.tick();
+    Messenger.Broadcast(MsgEvent.ShowCaravoMain, { isShow: false });
+    harness.tick(0.2);
+    const slot = bar.mainNodeMain!;
+    expect(bar.mainNodeMainShowMark).toBe(true);
+    expect(slot.active).toBe(true);
+
+    Messenger.Broadcast(MsgEvent.CaravoFullScreenIconEvent, { isOpen: true });
+    expect(slot.active).toBe(false);
+    Messenger.Broadcast(MsgEvent.ShowCaravoMain, { isShow: false });
+    Messenger.Broadcast(MsgEvent.CaravoFullScreenIconEvent, { isOpen: false });
+    expect(slot.active).toBe(false);
+    Messenger.Broadcast(MsgEvent.ShowCaravoMain, { isShow: true });
+    expect(slot.active).toBe(true);
+  });
+
+  it("disabling a panel with several main slots stops the re-pick; enabling resumes it", () => {
+    start("wx");
+    const panel = holder("panel");
+    const comp = panel.addComponent(CaravoUIMultipleMain)!;
+    comp.multipleMainNode = holder("slots", panel);
+    for (let i = 0; i < 2; i++) holder(`slot${i}`, comp.multipleMainNode);
+    comp.moreGameNode = holder("more", panel);
+    harness.tick();
+    data.mainRecAmount = 2;
+    load({ 4: [entry("a"), entry("b"), entry("c")] });
+    harness.tick(0.2);
+    const manager = comp.multipleMain!;
+    expect(manager.isRepicking).toBe(true);
+    panel.active = false;
+    expect(manager.isRepicking).toBe(false);
+    panel.active = true;
+    expect(manager.isRepicking).toBe(true);
+  });
+});
