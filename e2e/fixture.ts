@@ -48,7 +48,8 @@ export async function openPage(
   });
   const query = new URLSearchParams();
   if (options.manual !== false) query.set("manual", "");
-  if (options.scene) query.set("scene", options.scene);
+  // The engine tests run on the showcase fixture unless they name another scene; the game itself boots "Login".
+  query.set("scene", options.scene ?? "Showcase");
   await page.goto(`${game.url}?${query}`);
   if (options.manual !== false) await page.waitForFunction(() => "__engine" in globalThis);
   else await page.waitForFunction(() => (document.getElementById("game") as HTMLCanvasElement).width > 1);
