@@ -1,7 +1,13 @@
 import { instantiate, type Node } from "engine2d";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { WHEEL_SLICES } from "../../server/lottery";
 import { harness } from "../../test-support";
+import type { PanelBase } from "../script/Engine/UI/Base/PanelBase";
+import { UIUrl } from "../script/GameLogic/Define/UIUrl";
+import { LogicHelper } from "../script/GameLogic/Helper/LogicHelper";
+import { openHallPanel, startHallPanels } from "../script/GameLogic/UI/Other/testHallPanels";
+import { CVShowType } from "../script/Promotion/CaravoDefine";
+import { CaravoUIParentNode } from "../script/Promotion/CaravoUIParentNode";
 import { hallPanelPrefabManifest } from "./hallPanelPrefabs";
 import { WHEEL_ART } from "./Panel/Lottery/wheelPrizes";
 
@@ -11,7 +17,10 @@ function find(root: Node, path: string): Node | null {
   return node;
 }
 
-afterEach(() => harness.reset());
+afterEach(() => {
+  vi.restoreAllMocks();
+  harness.reset();
+});
 
 describe("the hall panels' prefabs", () => {
   it("the wheel shows the server's eight prizes in slice order", () => {
@@ -38,4 +47,19 @@ describe("the hall panels' prefabs", () => {
     const node = entry.build();
     for (const child of children) expect(find(node, child), child).not.toBeNull();
   });
+
+  it.each([UIUrl.LotteryPanel, UIUrl.ShopPanel, UIUrl.Accelerate])(
+    "%s carries its promotion placement and gets it when promotions may show",
+    (path) => {
+      startHallPanels();
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      vi.spyOn(LogicHelper, "canShowCaravo", "get").mockReturnValue(true);
+      const panel = openHallPanel<PanelBase>(path);
+      harness.tick();
+      expect(panel.caravoType).toBe(CVShowType.Matrix);
+      const placement = panel.node.getChildByName("CaravoUIParentNode")?.getComponent(CaravoUIParentNode);
+      expect(placement?.cvType).toBe(CVShowType.Matrix);
+      expect(placement?.issetCaravoType).toBe(true);
+    },
+  );
 });

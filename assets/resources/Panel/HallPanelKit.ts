@@ -1,6 +1,9 @@
-import { Color, type Label, LocalizedLabel, type Node, type RichText } from "engine2d";
+import { Color, type Label, LocalizedLabel, type Node, Prefab, type RichText } from "engine2d";
+import type { PanelBase } from "../../script/Engine/UI/Base/PanelBase";
 import { UIButton } from "../../script/Engine/UI/Component/UIButton";
 import { BtnControlCom } from "../../script/GameLogic/UI/Other/BtnControlCom";
+import type { CVShowType } from "../../script/Promotion/CaravoDefine";
+import { buildParentNode } from "../caravo/game/CaravoPlacements";
 import { PrefabKit } from "../Prefab/PrefabKit";
 
 export const GOLD = new Color(255, 214, 90);
@@ -91,9 +94,22 @@ export class HallPanelKit {
     return { strip, com, btnVideo, btnShare, btnDiGet };
   }
 
-  /** The underlined decline line under the card. */
+  /**
+   * The underlined decline line under the card. Its node is the panel's no-thanks node, which the
+   * rewarded-action base hides and shows only when the prefab asks for it: a hall panel is declined
+   * with its close button, so the line never stands on screen without a tap handler.
+   */
   static decline(parent: Node, y: number): RichText {
     return PrefabKit.rich(PrefabKit.node("desRichTxt", parent, 400, 50, 0, y), "", 32);
+  }
+
+  /**
+   * A panel's own promotion: its kind and the placement prefab "caravo/game/CaravoUIParentNode" that the
+   * panel base instantiates for it when promotions may show.
+   */
+  static promotion(panel: PanelBase, kind: CVShowType): void {
+    panel.caravoType = kind;
+    panel.caravoUIParentNode = new Prefab("CaravoUIParentNode", buildParentNode);
   }
 
   /** Hooks a strip's buttons into a rewarded panel's fields. */

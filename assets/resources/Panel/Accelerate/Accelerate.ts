@@ -1,5 +1,6 @@
 import type { Node } from "engine2d";
 import { Accelerate } from "../../../script/GameLogic/UI/SpeedUp/Accelerate";
+import { CVShowType } from "../../../script/Promotion/CaravoDefine";
 import { PrefabKit } from "../../Prefab/PrefabKit";
 import { CREAM, HallPanelKit } from "../HallPanelKit";
 
@@ -10,7 +11,7 @@ export function build(): Node {
   const multiple = PrefabKit.rich(PrefabKit.node("addMultiple", card, 520, 80, 0, -10), "", 40);
   const dur = PrefabKit.label(PrefabKit.node("durTime", card, 520, 50, 0, -80), "", 32, CREAM);
   const strip = HallPanelKit.strip(card, -200, "accelerate.btnTxt", "accelerate.btnReceive", "accelerate.btnFree");
-  PrefabKit.rich(
+  const decline = PrefabKit.rich(
     PrefabKit.node("desRichTxt", root, 400, 50, 0, -330),
     "<color=#ffffff><u>不了，谢谢！</u></color>",
     32,
@@ -20,7 +21,7 @@ export function build(): Node {
   panel.fullScreen = true;
   panel.showBanner = true;
   panel.hideCvMain = true;
-  panel.caravoType = 1;
+  HallPanelKit.promotion(panel, CVShowType.Matrix);
   panel.mNode = card;
   panel.mNodeY = 80;
   panel.isEditorBtnClose = true;
@@ -28,5 +29,7 @@ export function build(): Node {
   HallPanelKit.wire(panel, strip);
   panel.addMultiple = multiple;
   panel.durTime = dur;
+  // The decline line is the no-thanks node: hidden, the close button declines.
+  panel.thankNode = decline.node;
   return root;
 }

@@ -35,5 +35,6 @@ export function buildNoCurrency(name: string, group: string, frame: string, kind
   panel.btnGo = go;
   panel.bg = card;
   panel.desRichTxt = decline;
+  panel.thankNode = decline.node;
   return root;
 }

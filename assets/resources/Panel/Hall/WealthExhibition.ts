@@ -2,6 +2,7 @@ import { Color, type Node } from "engine2d";
 import { UILayer } from "../../../script/Engine/UI/Base/UILayer";
 import { UITweenType } from "../../../script/Engine/UI/Tween/UITweenType";
 import { WealthExhibition } from "../../../script/GameLogic/UI/Hall/WealthExhibition";
+import { CVMGMain_use } from "../../../script/Promotion/CVMGMain_use";
 import { PrefabKit } from "../../Prefab/PrefabKit";
 import { CREAM, GOLD } from "./HallKit";
 
@@ -20,7 +21,8 @@ export function build(): Node {
   const gemLabel = PrefabKit.label(PrefabKit.node("gemLabel", gemNode, 160, 50, 20, 0), "0", 36, CREAM, true);
   PrefabKit.node("CaravoUIMainNode", root);
   const more = PrefabKit.node("CaravoMoreGameNode", root);
-  PrefabKit.node("CVMoreGame_use", more);
+  // The more-games box icon of ByteDance; it builds itself once the box settings name an icon box.
+  PrefabKit.node("CVMoreGame_use", more).addComponent(CVMGMain_use);
 
   const bar = root.addComponent(WealthExhibition)!;
   bar.layer = UILayer.SCENE_NODE;

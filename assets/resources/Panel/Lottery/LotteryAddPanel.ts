@@ -14,5 +14,6 @@ export function build(): Node {
   panel.showBanner = true;
   HallPanelKit.wire(panel, strip);
   panel.desRichTxt = decline;
+  panel.thankNode = decline.node;
   return root;
 }

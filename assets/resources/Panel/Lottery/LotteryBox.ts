@@ -16,5 +16,6 @@ export function build(): Node {
   panel.lblTip = tip;
   panel.xLabel = x;
   panel.desRichTxt = decline;
+  panel.thankNode = decline.node;
   return root;
 }

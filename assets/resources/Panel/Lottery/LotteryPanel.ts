@@ -3,6 +3,7 @@ import { InterstitialPos } from "../../../script/Engine/UI/Base/InterstitialPos"
 import { UIButton } from "../../../script/Engine/UI/Component/UIButton";
 import { LotteryPanel } from "../../../script/GameLogic/UI/Lottery/LotteryPanel";
 import { Turntable } from "../../../script/GameLogic/UI/Lottery/Turntable";
+import { CVShowType } from "../../../script/Promotion/CaravoDefine";
 import { PrefabKit } from "../../Prefab/PrefabKit";
 import { CREAM, GOLD, HallPanelKit } from "../HallPanelKit";
 import { WHEEL_ART } from "./wheelPrizes";
@@ -107,7 +108,7 @@ export function build(): Node {
   panel.fullScreen = true;
   panel.showBanner = true;
   panel.interstitiaPos = InterstitialPos.OnHidePanel;
-  panel.caravoType = 1;
+  HallPanelKit.promotion(panel, CVShowType.Matrix);
   panel.mNode = content;
   panel.mNodeY = 60;
   panel.lblPower = power;

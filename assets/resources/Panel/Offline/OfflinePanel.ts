@@ -18,5 +18,6 @@ export function build(): Node {
   panel.lblWillGet = willGet;
   panel.btnGet = get;
   panel.desRichTxt = decline;
+  panel.thankNode = decline.node;
   return root;
 }

@@ -21,5 +21,6 @@ export function build(): Node {
   panel.lblTitle = title;
   panel.lblDiamondTip = tip;
   panel.desRichTxt = decline;
+  panel.thankNode = decline.node;
   return root;
 }

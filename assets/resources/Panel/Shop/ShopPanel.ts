@@ -2,6 +2,7 @@ import { Color, type Node } from "engine2d";
 import { UIButton } from "../../../script/Engine/UI/Component/UIButton";
 import { ShopItem } from "../../../script/GameLogic/UI/Shop/ShopItem";
 import { ShopPanel } from "../../../script/GameLogic/UI/Shop/ShopPanel";
+import { CVShowType } from "../../../script/Promotion/CaravoDefine";
 import { PrefabKit } from "../../Prefab/PrefabKit";
 import { CREAM, GOLD, HallPanelKit } from "../HallPanelKit";
 import { recyclingList } from "../listKit";
@@ -65,7 +66,7 @@ export function build(): Node {
   panel.fullScreen = true;
   panel.showBanner = true;
   panel.hideCvMain = true;
-  panel.caravoType = 1;
+  HallPanelKit.promotion(panel, CVShowType.Matrix);
   panel.mNode = card;
   panel.mNodeY = 60;
   panel.isEditorBtnClose = true;

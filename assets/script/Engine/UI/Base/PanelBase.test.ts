@@ -1,9 +1,14 @@
 import { BlockInputEvents, i18n } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
+import { clearHostGlobals, FakeHost } from "../../../../../test-support/hosts";
+import { CvBoxType } from "../../../../promotion/cvMoreGame/CvBoxType";
+import { CvMGData } from "../../../../promotion/cvMoreGame/CvMGData";
+import { CvMoreGame } from "../../../../promotion/cvMoreGame/CvMoreGame";
 import { GameData } from "../../../GameLogic/Data/GameData";
 import { HttpSend } from "../../../GameLogic/Network/HttpNet/HttpSend";
 import { Platform } from "../../../Platform/Platform";
+import { CvMGSdk } from "../../../Promotion/CvMGSdk";
 import { SystemTime } from "../../Time/SystemTime";
 import { UITweenType } from "../Tween/UITweenType";
 import { InterstitialPos } from "./InterstitialPos";
@@ -26,6 +31,9 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  clearHostGlobals();
+  CvMGSdk.cvmg = null;
+  CvMGData.reset();
   harness.reset();
   HttpSend.reset();
   GameData.Reset();
@@ -170,5 +178,29 @@ describe("PanelBase ads", () => {
     panel.Close();
     harness.tick(0.5);
     expect(host.ShowInterstitialAd).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [CvBoxType.BannerBox, "android", 1, 0],
+    [CvBoxType.IconBannerBox, "android", 1, 0],
+    [CvBoxType.None, "android", 0, 1],
+    [CvBoxType.BannerBox, "ios", 0, 1],
+  ])("on ByteDance with box %s on %s: %i more-games banners in the panel, %i host banners", (box, os, cv, hosted) => {
+    new FakeHost("tt", { systemInfo: { SDKVersion: "2.0.0", platform: os } }).install();
+    Platform.reset();
+    Object.assign(Platform.instance.platformHadler, host);
+    CvMGData.cvBoxType = box;
+    CvMGSdk.cvmg = CvMoreGame;
+    const built = vi.spyOn(CvMoreGame, "createCV_Banner").mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    GameData.ShowBanner = true;
+    HttpSend.isGetControlData = true;
+    registerPanel(P, { showBanner: true });
+    const panel = openAndLoad(P);
+    expect(built.mock.calls.map(([parent]) => parent)).toEqual(cv ? [panel.node] : []);
+    expect(host.ShowBanner).toHaveBeenCalledTimes(hosted);
+    panel.Close();
+    // A more-games banner leaves with its panel: the host's banner is not touched.
+    expect(host.HideBanner).toHaveBeenCalledTimes(hosted);
   });
 });

@@ -1,10 +1,12 @@
 import { type Node, sys } from "engine2d";
+import { CvMGTools } from "../../../../promotion/cvMoreGame/CvMGTools";
 import { GameData } from "../../../GameLogic/Data/GameData";
 import { LogicHelper } from "../../../GameLogic/Helper/LogicHelper";
 import { HttpSend } from "../../../GameLogic/Network/HttpNet/HttpSend";
 import { UITools } from "../../../GameLogic/Util/UITools";
 import { LoginType } from "../../../Platform/LoginType";
 import { Platform } from "../../../Platform/Platform";
+import { CvMGSdk } from "../../../Promotion/CvMGSdk";
 
 /** The host's ad calls a panel makes; adapters that lack one simply do nothing. */
 type BannerHost = {
@@ -45,14 +47,17 @@ export class PanelServices {
 
   /** Whether the more-games banner of the box may show instead of the host's banner. */
   static CanShowCvBanner(): boolean {
-    return false;
+    return CvMGTools.canShowCvBanner();
   }
 
   static HasCvBannerBox(): boolean {
-    return false;
+    return CvMGTools.hasCvBannerBox;
   }
 
-  static CreateCvBanner(_parent: Node): void {}
+  /** Builds the more-games banner as a child of the panel, so it leaves with the panel. */
+  static CreateCvBanner(parent: Node): void {
+    CvMGSdk.createCV_Banner(parent);
+  }
 
   static ShowBanner(position = 0): void {
     host().ShowBanner?.(position);

@@ -1,10 +1,14 @@
 import { director, resources } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
+import { clearHostGlobals, FakeHost } from "../../../../../test-support/hosts";
+import { CvBoxType } from "../../../../promotion/cvMoreGame/CvBoxType";
+import { CvMGData } from "../../../../promotion/cvMoreGame/CvMGData";
 import { hallPrefabManifest } from "../../../../resources/hallPrefabs";
 import { Messenger } from "../../../Engine/Event/Messenger";
 import { startUiScene } from "../../../Engine/UI/Base/testPanels";
 import { UIManager } from "../../../Engine/UI/Base/UIManager";
+import { CvMGSdk } from "../../../Promotion/CvMGSdk";
 import { GameData } from "../../Data/GameData";
 import { freshRunWithTables } from "../../Data/TestTables";
 import { UIUrl } from "../../Define/UIUrl";
@@ -31,6 +35,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  clearHostGlobals();
+  CvMGData.reset();
   Messenger.Cleanup();
   vi.restoreAllMocks();
 });
@@ -61,5 +67,18 @@ describe("WealthExhibition", () => {
     GameData.AddWealth({ id, num }, true);
     const call = (id === 1 ? coin : gem).mock.calls[0]!;
     expect(call[0]).toBe(icons);
+  });
+
+  it.each([
+    [CvBoxType.IconBox, 1],
+    [CvBoxType.BannerBox, 0],
+  ])("on ByteDance with box %s the bar builds %i more-games icon in its CVMoreGame_use node", (box, n) => {
+    new FakeHost("tt", { systemInfo: { SDKVersion: "2.0.0", platform: "android" } }).install();
+    CvMGData.cvBoxType = box;
+    const made = vi.spyOn(CvMGSdk, "createCV_MainBtn").mockImplementation(() => {});
+    const bar = openBar();
+    harness.tick();
+    const spot = bar.node.getChildByPath("CaravoMoreGameNode/CVMoreGame_use");
+    expect(made.mock.calls.map(([parent]) => parent)).toEqual(n ? [spot] : []);
   });
 });

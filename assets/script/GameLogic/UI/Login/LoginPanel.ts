@@ -23,6 +23,14 @@ const STEP_GAP = 0.02;
 const LABEL_EVERY = 5;
 const POLL_GAP = 0.2;
 const LOGIN_FAILED = "登录失败，请重试";
+/** The Android app has no dialog: a failed login tries again on its own after this pause (seconds). */
+const ANDROID_RETRY_GAP = 0.5;
+/** The request wrapper's cap on logins in a row; the Android retries count toward it. */
+const RELOGIN_CAP = 3;
+/** Without any dialog, a second tap within this time (seconds) confirms the clear button. */
+const CLEAR_CONFIRM_GAP = 3;
+const CLEAR_TEXT = "确定清除账号数据吗？";
+const CLEAR_AGAIN = "再点一次清除账号数据";
 
 /** The page's own confirmation, where the page offers one. */
 type PageConfirm = (text: string) => boolean;
@@ -68,6 +76,10 @@ export class LoginPanel extends PanelBase {
 
   /** Vivo starts its branches at the first network event with a network, once. */
   private branchesStarted = false;
+  /** Vivo reported a network before the tables were loaded; the branches start once they are. */
+  private networkSeen = false;
+  /** The clear button was tapped once without a dialog to ask; a second tap soon after clears. */
+  private clearArmed = false;
   /** A login request is under way; a second tap waits for its end. */
   private loginBusy = false;
 
@@ -76,12 +88,19 @@ export class LoginPanel extends PanelBase {
   private readonly onLoadUserMsg = (reply: unknown): void => this.OnPhpLogin(reply);
   private readonly onVivoFail = (): void => this.LoginByGuest();
   private readonly poll = (): void => this.enterMainAfterLogin();
-
-  /** The page's confirmation dialog (replaced by tests). */
-  static pageConfirm: PageConfirm | null = (text) => {
-    const confirm = (globalThis as { confirm?: PageConfirm }).confirm;
-    return typeof confirm === "function" ? confirm(text) : false;
+  private readonly retryLogin = (): void => this.StartAutoLogin();
+  private readonly disarmClear = (): void => {
+    this.clearArmed = false;
   };
+
+  /** Replaces the page's confirmation dialog (tests); by default the page's own `confirm`, when it has one. */
+  static pageConfirm: PageConfirm | null = null;
+
+  private static pageDialog(): PageConfirm | null {
+    if (LoginPanel.pageConfirm) return LoginPanel.pageConfirm;
+    const confirm = (globalThis as { confirm?: unknown }).confirm;
+    return typeof confirm === "function" ? (text) => (confirm as PageConfirm).call(globalThis, text) : null;
+  }
 
   override onLoad(): void {
     this.bar ??= this.node.getChildByName("bar")?.getComponent(ProgressBar) ?? null;
@@ -184,7 +203,11 @@ export class LoginPanel extends PanelBase {
   }
 
   StartLogin(): void {
-    if (this.isVivo) return;
+    if (this.isVivo) {
+      // A network event that came while the tables were loading is not lost.
+      if (this.networkSeen) this.startVivoBranches();
+      return;
+    }
     this.branchesStarted = true;
     this.signOfLogin = "平台登录";
     this.StartAutoLogin();
@@ -193,8 +216,17 @@ export class LoginPanel extends PanelBase {
   }
 
   getNetStatSuc(): void {
-    if (!this.isVivo || this.branchesStarted || this.loadCfgProgress !== 0) return;
+    if (!this.isVivo || this.branchesStarted) return;
     if (IsVivoOffline()) return;
+    if (this.loadCfgProgress !== 0) {
+      this.networkSeen = true;
+      return;
+    }
+    this.startVivoBranches();
+  }
+
+  private startVivoBranches(): void {
+    if (this.branchesStarted) return;
     this.branchesStarted = true;
     this.StartAutoLogin();
     this.StartLoadSubbags();
@@ -313,13 +345,28 @@ export class LoginPanel extends PanelBase {
     console.warn("LoginPanel: the login did not go through", failure?.httpFailure ?? "refused");
     this.signOfLogin = LOGIN_FAILED;
     if (!Platform.platform) {
+      if (this.isAndroid) this.retryWithoutDialog();
       // In a desktop browser the guest button stays there for another try.
-      if (this.btnGuest && isDesktopBrowser()) this.btnGuest.active = true;
+      else if (this.btnGuest && isDesktopBrowser()) this.btnGuest.active = true;
       return;
     }
     Platform.instance.platformHadler.showToast("友情提示", LOGIN_FAILED, "重试", "取消", (answer) => {
       if (this.node?.isValid && Util.IsObject(answer) && answer.confirm === true) this.StartAutoLogin();
     });
+  }
+
+  /**
+   * The Android app has no dialog to offer a retry: the login branch starts again after a short pause,
+   * counted as one of the logins in a row. With those spent, the guest button is the way on.
+   */
+  private retryWithoutDialog(): void {
+    if (HttpSend.reLoginCount >= RELOGIN_CAP) {
+      if (this.btnGuest) this.btnGuest.active = true;
+      return;
+    }
+    HttpSend.reLoginCount++;
+    this.unschedule(this.retryLogin);
+    this.scheduleOnce(this.retryLogin, ANDROID_RETRY_GAP);
   }
 
   enterMainAfterLogin(): void {
@@ -395,14 +442,27 @@ export class LoginPanel extends PanelBase {
 
   /** Wipes every stored key, once the player has confirmed. */
   OnBtnClear(): void {
-    const text = "确定清除账号数据吗？";
     if (Platform.platform) {
-      Platform.instance.platformHadler.showToast("清除账号", text, "确定", "取消", (answer) => {
+      Platform.instance.platformHadler.showToast("清除账号", CLEAR_TEXT, "确定", "取消", (answer) => {
         if (Util.IsObject(answer) && answer.confirm === true) LocalStorage.Clear();
       });
       return;
     }
-    if (LoginPanel.pageConfirm?.(text)) LocalStorage.Clear();
+    const dialog = LoginPanel.pageDialog();
+    if (dialog) {
+      if (dialog(CLEAR_TEXT)) LocalStorage.Clear();
+      return;
+    }
+    // No dialog at all: a second tap within a few seconds is the confirmation.
+    if (this.clearArmed) {
+      this.clearArmed = false;
+      this.unschedule(this.disarmClear);
+      LocalStorage.Clear();
+      return;
+    }
+    this.clearArmed = true;
+    Messenger.Broadcast(MsgEvent.Show_FastTip, CLEAR_AGAIN);
+    this.scheduleOnce(this.disarmClear, CLEAR_CONFIRM_GAP);
   }
 
   // ---- progress ----

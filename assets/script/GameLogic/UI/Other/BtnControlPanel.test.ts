@@ -1,4 +1,4 @@
-import { sys } from "engine2d";
+import { type Node, sys } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
 import { Messenger } from "../../../Engine/Event/Messenger";
@@ -6,6 +6,7 @@ import { UIManager } from "../../../Engine/UI/Base/UIManager";
 import { BiAdVideoSubType, MendraBiSdk } from "../../../Platform/MendraBiSdk";
 import { Platform } from "../../../Platform/Platform";
 import { GameData } from "../../Data/GameData";
+import { MoneyType } from "../../Data/GameEnum";
 import { UIUrl } from "../../Define/UIUrl";
 import type { HeroLvUpAward } from "../HeroLvUp/HeroLvUpAward";
 import { FuncMark } from "../NewFunction/FuncMark";
@@ -20,6 +21,15 @@ type VideoArgs = [
 ];
 
 let reports: BiAdVideoSubType[];
+
+function findNamed(root: Node, name: string): Node | null {
+  if (root.name === name) return root;
+  for (const child of root.children) {
+    const hit = findNamed(child, name);
+    if (hit) return hit;
+  }
+  return null;
+}
 
 function shown(panel: NoCoinPanel): string[] {
   const names: string[] = [];
@@ -163,6 +173,26 @@ describe("the rewarded video", () => {
 });
 
 describe("the no-thanks node", () => {
+  // A hall panel is declined with its close button; its decline line must never stand there dead.
+  it.each([
+    [UIUrl.NoCoinPanel, undefined],
+    [UIUrl.NoGemPanel, undefined],
+    [UIUrl.OfflinePanel, 12345],
+    [UIUrl.PigRewardShow, { type: MoneyType.Gold, reward: 1000, videoMult: 3 }],
+    [UIUrl.HeroLvUpAward, { type: MoneyType.Diamond, reward: 300 }],
+    [UIUrl.LotteryBox, 2],
+    [UIUrl.LotteryAddPanel, { callBack: () => {} }],
+    [UIUrl.Accelerate, undefined],
+  ])("%s keeps its decline line hidden as its no-thanks node", (path, data) => {
+    const panel = openHallPanel<NoCoinPanel>(path, data);
+    harness.tick(5);
+    const line = findNamed(panel.node, "desRichTxt");
+    expect(line).not.toBeNull();
+    expect(panel.thankNode).toBe(line);
+    expect(line!.activeInHierarchy).toBe(false);
+    expect(UIManager.HasPanel(path)).toBe(true);
+  });
+
   it("shows after its delay, and never once the panel has gone", () => {
     const panel = openHallPanel<NoCoinPanel>(UIUrl.NoCoinPanel);
     const thanks = panel.desRichTxt!.node;
