@@ -1,8 +1,10 @@
 // The local game server: the game server's and the control server's requests, and the built game, on one
 // origin.
 
+import fs from "node:fs";
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import path from "node:path";
 import { Code, type Envelope, fail, readBody, sendJson } from "./body";
 import type { ServerConfig } from "./config";
 import { loadControlTable, loadShareSettings } from "./control";
@@ -10,7 +12,7 @@ import { type ControlContext, parseForm, shareSetting, stepReport, versionContro
 import { type GameContext, loadUser, login, lottery, refresh, uploadWxInfo } from "./gameApi";
 import { consoleLogger, type Logger } from "./log";
 import { LotteryWheels } from "./lottery";
-import { boxReport, boxSetting, handlePromotion, isPromotionRoute } from "./promotion";
+import { boxReport, boxSetting, handlePromotion, iconPng, isPromotionRoute } from "./promotion";
 import { isPlainObject, type JsonObject, nestingWithin } from "./records";
 import { serveStatic } from "./static";
 import { GameStore } from "./store";
@@ -35,6 +37,8 @@ type JsonRoute = (body: JsonObject, host: string) => Promise<Envelope>;
 type FormRoute = (form: URLSearchParams) => Envelope;
 
 const HOST_RE = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
+const DEFAULT_HEAD_ROUTE = "/head.jpg";
+const DEFAULT_HEAD_COLOUR = [176, 190, 210] as const;
 const API_PREFIXES = ["/kvlm/", "/welcome/", "/gm/", "/api/"];
 const MAX_NESTING = 8;
 
@@ -185,6 +189,17 @@ export async function startGameServer(config: ServerConfig, options: ServerOptio
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405, { allow: "GET, HEAD", "content-length": 0 });
       res.end();
+      return;
+    }
+    if (route === DEFAULT_HEAD_ROUTE && !fs.existsSync(path.join(config.distDir, "head.jpg"))) {
+      // The content server's default head picture, for players without one of their own.
+      const png = iconPng(DEFAULT_HEAD_COLOUR);
+      res.writeHead(200, {
+        "content-type": "image/png",
+        "content-length": png.length,
+        "cache-control": "max-age=3600",
+      });
+      res.end(req.method === "HEAD" ? undefined : png);
       return;
     }
     serveStatic(res, config.distDir, route, hostOf(req), req.method === "HEAD");

@@ -61,6 +61,14 @@ describe("the built game", () => {
     expect(page.text).toContain("npm run build");
   });
 
+  it("answers the default head picture with a PNG when the build has none", async () => {
+    running = await startTestServer();
+    const head = await request(running.origin, "GET", "/head.jpg");
+    expect(head.status).toBe(200);
+    expect(head.headers["content-type"]).toBe("image/png");
+    expect(head.text.slice(1, 4)).toBe("PNG");
+  });
+
   it("writes the settings as JSON that cannot end its element", () => {
     const html = injectSettings("<head></head>", { webServerHost: "</script><b>" });
     expect(html).not.toContain("</script><b>");
