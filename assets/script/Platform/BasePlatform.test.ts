@@ -2,18 +2,17 @@ import { audioEngine } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../test-support";
 import { clearHostGlobals, FakeHost, type HostKind } from "../../../test-support/hosts";
+import { usePlatformBed } from "../../../test-support/hosts/platformBed";
 import { Messenger } from "../Engine/Event/Messenger";
 import { SystemTime } from "../Engine/Time/SystemTime";
 import { MsgEvent } from "../GameLogic/Define/MsgEvent";
 import { CompareVersion } from "./BasePlatform";
 import { Platform } from "./Platform";
 
-let host: FakeHost | null = null;
-let tips: unknown[];
-let shownInterstitials: number;
+const bed = usePlatformBed();
 
 function onHost(kind: HostKind, systemInfo?: Record<string, unknown>) {
-  host = new FakeHost(kind, { systemInfo }).install();
+  const host = new FakeHost(kind, { systemInfo }).install();
   const adapter = Platform.instance.platformHadler;
   adapter.AdVideoID = "video-1";
   adapter.AdBannerID = "banner-1";
@@ -22,25 +21,6 @@ function onHost(kind: HostKind, systemInfo?: Record<string, unknown>) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-beforeEach(() => {
-  harness.reset();
-  clearHostGlobals();
-  Platform.reset();
-  tips = [];
-  shownInterstitials = 0;
-  Messenger.AddListener(MsgEvent.Show_FastTip, (t: unknown) => tips.push(t));
-  Messenger.AddListener(MsgEvent.ShowInterstitialAdSuccess, () => shownInterstitials++);
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  host?.uninstall();
-  host = null;
-  Messenger.Cleanup();
-  vi.restoreAllMocks();
-});
 
 describe("BasePlatform on a host that fails", () => {
   it("reads no launch options when the host throws instead of giving them", () => {
@@ -88,7 +68,7 @@ describe("BasePlatform host services", () => {
   });
 
   it("a host without showModal or onNetworkStatusChange: nothing happens and nothing throws", () => {
-    host = new FakeHost("wx", {}).install();
+    const host = new FakeHost("wx", {}).install();
     delete host.api.showModal;
     delete host.api.onNetworkStatusChange;
     const adapter = Platform.instance.platformHadler;
@@ -165,7 +145,6 @@ describe("BasePlatform banner", () => {
       adapter.ShowBanner();
       expect(banner.style.top).toBe(kind === "wx" ? 700 : 10);
       h.uninstall();
-      host = null;
     }
   });
 
@@ -206,7 +185,7 @@ describe("BasePlatform rewarded video", () => {
     await settle();
     host.videos[0]?.emit("close", { isEnded: false });
     expect([finish.mock.calls.length, exit.mock.calls.length]).toEqual([0, 1]);
-    expect(tips).toEqual(["未观看完整视频，无法获得奖励哦"]);
+    expect(bed.tips).toEqual(["未观看完整视频，无法获得奖励哦"]);
   });
 
   it("a second request while one plays gets its error at once; the first caller keeps its reward", async () => {
@@ -232,7 +211,7 @@ describe("BasePlatform rewarded video", () => {
     void adapter.ShowRewardVideo(null, vi.fn(), null, error);
     await settle();
     expect(error).toHaveBeenCalledWith(expect.objectContaining({ errCode: 1004 }), 1);
-    expect(tips).toEqual(["不能频繁看视频，请稍后再试"]);
+    expect(bed.tips).toEqual(["不能频繁看视频，请稍后再试"]);
     expect(adapter.canloadVideo).toBe(true);
   });
 
@@ -272,7 +251,7 @@ describe("BasePlatform interstitial", () => {
     host.interstitials[0]?.emit("close");
     await adapter.ShowInterstitialAd(close2);
     host.interstitials[0]?.emit("close");
-    expect([close1.mock.calls.length, close2.mock.calls.length, shownInterstitials]).toEqual([1, 1, 2]);
+    expect([close1.mock.calls.length, close2.mock.calls.length, bed.shownInterstitials]).toEqual([1, 1, 2]);
     expect(host.interstitials).toHaveLength(1);
   });
 
@@ -282,7 +261,7 @@ describe("BasePlatform interstitial", () => {
     await adapter.ShowInterstitialAd();
     expect(adapter.getInterstitialAdSwitch()).toBe(true);
     await adapter.ShowInterstitialAd();
-    expect(shownInterstitials).toBe(1); // the re-loaded second show counts
+    expect(bed.shownInterstitials).toBe(1); // the re-loaded second show counts
     expect(adapter.getInterstitialAdSwitch()).toBe(false);
     const shows = host.interstitials[0]?.shows;
     await adapter.ShowInterstitialAd();
@@ -356,6 +335,6 @@ describe("BasePlatform robustness", () => {
     await settle();
     host.interstitials[0]?.emit("close");
     expect([close1.mock.calls.length, close2.mock.calls.length, error2.mock.calls.length]).toEqual([1, 0, 1]);
-    expect([host.interstitials[0]?.shows, shownInterstitials]).toEqual([1, 1]);
+    expect([host.interstitials[0]?.shows, bed.shownInterstitials]).toEqual([1, 1]);
   });
 });

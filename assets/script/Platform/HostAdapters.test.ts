@@ -1,47 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../test-support";
 import { addQQApi, clearHostGlobals, FakeHost, type HostKind } from "../../../test-support/hosts";
+import { usePlatformBed } from "../../../test-support/hosts/platformBed";
 import { Messenger } from "../Engine/Event/Messenger";
 import { MsgEvent } from "../GameLogic/Define/MsgEvent";
 import type { OppoPlatform } from "./OppoPlatform";
 import { Platform } from "./Platform";
 import type { QQPlatform } from "./QQPlatform";
 
-let host: FakeHost | null = null;
-let tips: unknown[];
-let shownInterstitials: number;
+const bed = usePlatformBed();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function onHost(kind: HostKind, systemInfo?: Record<string, unknown>): FakeHost {
-  host = new FakeHost(kind, { systemInfo }).install();
+  const host = new FakeHost(kind, { systemInfo }).install();
   return host;
 }
 
-beforeEach(() => {
-  harness.reset();
-  clearHostGlobals();
-  Platform.reset();
-  tips = [];
-  shownInterstitials = 0;
-  Messenger.AddListener(MsgEvent.Show_FastTip, (t: unknown) => tips.push(t));
-  Messenger.AddListener(MsgEvent.ShowInterstitialAdSuccess, () => shownInterstitials++);
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  host?.uninstall();
-  host = null;
-  Messenger.Cleanup();
-  vi.restoreAllMocks();
-});
-
 describe("WechatPlatform interstitial switch", () => {
   it("a missing base library or the lock turns interstitials off", () => {
-    onHost("wx", { SDKVersion: undefined });
+    const first = onHost("wx", { SDKVersion: undefined });
     const adapter = Platform.instance.platformHadler;
     expect(adapter.getInterstitialAdSwitch()).toBe(false);
-    host?.uninstall();
+    first.uninstall();
     Platform.reset();
     onHost("wx", { SDKVersion: "2.6.0" });
     const allowed = Platform.instance.platformHadler;
@@ -57,7 +37,7 @@ describe("QQ and Oppo never show an interstitial", () => {
     adapter.AdInterstitialID = "inter-1";
     const closed = vi.fn();
     await adapter.ShowInterstitialAd(closed);
-    expect([h.interstitials.length, closed.mock.calls.length, shownInterstitials]).toEqual([0, 0, 0]);
+    expect([h.interstitials.length, closed.mock.calls.length, bed.shownInterstitials]).toEqual([0, 0, 0]);
   });
 });
 
@@ -101,7 +81,7 @@ describe("QQPlatform", () => {
     adapter.showAppBox();
     await settle();
     box?.emit("error", { errCode: 2 });
-    expect(tips).toEqual(["暂无广告", "暂无广告"]);
+    expect(bed.tips).toEqual(["暂无广告", "暂无广告"]);
     expect([box?.shows, adapter.appBoxIsShow]).toEqual([0, false]);
   });
 
@@ -110,12 +90,12 @@ describe("QQPlatform", () => {
     adapter.saveAppToDesktop();
     desktop.ok = false;
     adapter.saveAppToDesktop();
-    expect(tips).toEqual(["保存成功", "保存失败"]);
-    host?.uninstall();
+    expect(bed.tips).toEqual(["保存成功", "保存失败"]);
+    clearHostGlobals();
     Platform.reset();
     onHost("qq");
     (Platform.instance.platformHadler as QQPlatform).saveAppToDesktop();
-    expect(tips).toHaveLength(2);
+    expect(bed.tips).toHaveLength(2);
   });
 });
 

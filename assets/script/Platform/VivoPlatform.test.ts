@@ -2,18 +2,17 @@ import { audioEngine } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../test-support";
 import { addVivoApi, clearHostGlobals, FakeHost } from "../../../test-support/hosts";
+import { usePlatformBed } from "../../../test-support/hosts/platformBed";
 import { Messenger } from "../Engine/Event/Messenger";
 import { MsgEvent } from "../GameLogic/Define/MsgEvent";
 import { Platform } from "./Platform";
 import type { VivoPlatform } from "./VivoPlatform";
 
-let host: FakeHost | null = null;
-let gameTips: unknown[];
-let shownInterstitials: number;
+const bed = usePlatformBed();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function vivo() {
-  host = new FakeHost("vivo").install();
+  const host = new FakeHost("vivo").install();
   const extras = addVivoApi(host);
   const adapter = Platform.instance.platformHadler as VivoPlatform;
   adapter.AdBannerID = "b";
@@ -25,25 +24,6 @@ function vivo() {
   const toasts = () => h.toasts.map((t) => (t as { message?: unknown }).message);
   return { host: h, ...extras, adapter, toasts };
 }
-
-beforeEach(() => {
-  harness.reset();
-  clearHostGlobals();
-  Platform.reset();
-  gameTips = [];
-  shownInterstitials = 0;
-  Messenger.AddListener(MsgEvent.Show_FastTip, (t: unknown) => gameTips.push(t));
-  Messenger.AddListener(MsgEvent.ShowInterstitialAdSuccess, () => shownInterstitials++);
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  host?.uninstall();
-  host = null;
-  Messenger.Cleanup();
-  vi.restoreAllMocks();
-});
 
 describe("VivoPlatform banner", () => {
   it("asks the runtime by position id and rests 15 s after a banner showed", async () => {
@@ -110,7 +90,7 @@ describe("VivoPlatform rewarded video", () => {
     await settle();
     host.videos[0]?.emit("close", { isEnded: false });
     expect([finish.mock.calls.length, exit.mock.calls.length]).toEqual([0, 1]);
-    expect(gameTips).toEqual(["未观看完整视频，无法获得奖励哦"]);
+    expect(bed.tips).toEqual(["未观看完整视频，无法获得奖励哦"]);
   });
 
   it("a request while one is pending toasts 加载视频中; the first caller keeps its reward", async () => {
@@ -170,12 +150,12 @@ describe("VivoPlatform interstitial", () => {
     await adapter.ShowInterstitialAd();
     harness.tick(5);
     await adapter.ShowInterstitialAd();
-    expect([host.interstitials.length, shownInterstitials]).toEqual([1, 1]);
+    expect([host.interstitials.length, bed.shownInterstitials]).toEqual([1, 1]);
     expect(host.interstitials[0]?.options).toEqual({ posId: "i", style: {} });
     harness.tick(6);
     host.onAdCreated = (ad) => ad.showOutcomes.push({ errCode: 1 });
     await adapter.ShowInterstitialAd();
-    expect([host.interstitials.length, shownInterstitials, adapter.interstitialAdIsCD]).toEqual([2, 1, true]);
+    expect([host.interstitials.length, bed.shownInterstitials, adapter.interstitialAdIsCD]).toEqual([2, 1, true]);
   });
 });
 
