@@ -1,5 +1,5 @@
 import { audioEngine } from "engine2d";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { harness } from "../../../test-support";
 import { clearHostGlobals, FakeHost, type HostKind } from "../../../test-support/hosts";
 import { usePlatformBed } from "../../../test-support/hosts/platformBed";

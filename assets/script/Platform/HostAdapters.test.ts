@@ -1,9 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { harness } from "../../../test-support";
+import { describe, expect, it, vi } from "vitest";
 import { addQQApi, clearHostGlobals, FakeHost, type HostKind } from "../../../test-support/hosts";
 import { usePlatformBed } from "../../../test-support/hosts/platformBed";
-import { Messenger } from "../Engine/Event/Messenger";
-import { MsgEvent } from "../GameLogic/Define/MsgEvent";
 import type { OppoPlatform } from "./OppoPlatform";
 import { Platform } from "./Platform";
 import type { QQPlatform } from "./QQPlatform";

@@ -1,7 +1,7 @@
 import { audioEngine } from "engine2d";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { harness } from "../../../test-support";
-import { addVivoApi, clearHostGlobals, FakeHost } from "../../../test-support/hosts";
+import { addVivoApi, FakeHost } from "../../../test-support/hosts";
 import { usePlatformBed } from "../../../test-support/hosts/platformBed";
 import { Messenger } from "../Engine/Event/Messenger";
 import { MsgEvent } from "../GameLogic/Define/MsgEvent";
