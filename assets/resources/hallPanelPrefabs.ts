@@ -11,6 +11,7 @@ import { build as LotteryPanel } from "./Panel/Lottery/LotteryPanel";
 import { build as OfflinePanel } from "./Panel/Offline/OfflinePanel";
 import { build as PigRewardShow } from "./Panel/Pig/PigRewardShow";
 import { build as SelectHeroPanel } from "./Panel/SelectHero/SelectHeroPanel";
+import { build as SelectHeroPanel2 } from "./Panel/SelectHero/SelectHeroPanel2";
 import { build as ShopPanel } from "./Panel/Shop/ShopPanel";
 
 /** The hall's reward panels, the lucky wheel, the shop and the hero picker, by their panel paths. */
@@ -27,6 +28,7 @@ export const hallPanelPrefabManifest: Manifest = {
   "Panel/Lottery/LotteryAddPanel": { kind: "prefab", build: LotteryAddPanel },
   "Panel/Shop/ShopPanel": { kind: "prefab", build: ShopPanel },
   "Panel/SelectHero/SelectHeroPanel": { kind: "prefab", build: SelectHeroPanel },
+  "Panel/SelectHero/SelectHeroPanel2": { kind: "prefab", build: SelectHeroPanel2 },
   "Atlas/herobody": { kind: "atlas" },
 };
 

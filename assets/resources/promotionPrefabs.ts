@@ -7,15 +7,23 @@ import {
   buildParentNode,
   buildSmallMatrixWallC,
 } from "./caravo/game/CaravoPlacements";
+import { build as Caravo_FloatBtn } from "./caravo/prefabs/Caravo_FloatBtn";
 import { build as Caravo_FullScreenIcon } from "./caravo/prefabs/Caravo_FullScreenIcon";
 import { build as Caravo_Icon } from "./caravo/prefabs/Caravo_Icon";
+import { build as Caravo_MoreGameBtn } from "./caravo/prefabs/Caravo_MoreGameBtn";
 import { build as Caravo_StripIcon } from "./caravo/prefabs/Caravo_StripIcon";
+import { buildHotCell, buildMainCell, build as CaravoUI_Box } from "./caravo/prefabs/CaravoUI_Box";
+import { build as CaravoUI_Float } from "./caravo/prefabs/CaravoUI_Float";
 import { build as CaravoUI_FullScreen } from "./caravo/prefabs/CaravoUI_FullScreen";
 import { build as CaravoUI_FullScreen2 } from "./caravo/prefabs/CaravoUI_FullScreen2";
 import { build as CaravoUI_FullScreen3 } from "./caravo/prefabs/CaravoUI_FullScreen3";
+import { build as CaravoUI_GameBanner } from "./caravo/prefabs/CaravoUI_GameBanner";
+import { build as CaravoUI_Guess } from "./caravo/prefabs/CaravoUI_Guess";
 import { build as CaravoUI_Main } from "./caravo/prefabs/CaravoUI_Main";
 import { build as CaravoUI_Matrix } from "./caravo/prefabs/CaravoUI_Matrix";
 import { build as CaravoUI_MoreGame } from "./caravo/prefabs/CaravoUI_MoreGame";
+import { build as CaravoUI_Offline } from "./caravo/prefabs/CaravoUI_Offline";
+import { build as CaravoUI_ScreenPage } from "./caravo/prefabs/CaravoUI_ScreenPage";
 import { build as CaravoUI_SmallMatrixWall } from "./caravo/prefabs/CaravoUI_SmallMatrixWall";
 import { buildBanner, buildMain, buildUse } from "./cvMoreGame/prefab/CvMGViews";
 
@@ -31,6 +39,16 @@ export const promotionPrefabManifest: Manifest = {
   "caravo/prefabs/CaravoUI_FullScreen": { kind: "prefab", build: CaravoUI_FullScreen },
   "caravo/prefabs/CaravoUI_FullScreen2": { kind: "prefab", build: CaravoUI_FullScreen2 },
   "caravo/prefabs/CaravoUI_FullScreen3": { kind: "prefab", build: CaravoUI_FullScreen3 },
+  "caravo/prefabs/CaravoUI_Float": { kind: "prefab", build: CaravoUI_Float },
+  "caravo/prefabs/Caravo_FloatBtn": { kind: "prefab", build: Caravo_FloatBtn },
+  "caravo/prefabs/Caravo_MoreGameBtn": { kind: "prefab", build: Caravo_MoreGameBtn },
+  "caravo/prefabs/CaravoUI_Guess": { kind: "prefab", build: CaravoUI_Guess },
+  "caravo/prefabs/CaravoUI_GameBanner": { kind: "prefab", build: CaravoUI_GameBanner },
+  "caravo/prefabs/CaravoUI_Offline": { kind: "prefab", build: CaravoUI_Offline },
+  "caravo/prefabs/CaravoUI_Box": { kind: "prefab", build: CaravoUI_Box },
+  "caravo/prefabs/Caravo_BoxMainCell": { kind: "prefab", build: buildMainCell },
+  "caravo/prefabs/Caravo_BoxHotCell": { kind: "prefab", build: buildHotCell },
+  "caravo/prefabs/CaravoUI_ScreenPage": { kind: "prefab", build: CaravoUI_ScreenPage },
   "caravo/game/CaravoUI_MatrixC": { kind: "prefab", build: buildMatrixC },
   "caravo/game/CaravoUIMainNode": { kind: "prefab", build: buildMainNode },
   "caravo/game/CaravoUIMultipleMain": { kind: "prefab", build: buildMultipleMain },

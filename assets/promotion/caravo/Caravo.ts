@@ -1,15 +1,24 @@
 import type { Node } from "engine2d";
+import { CaravoCreateBox } from "./box/CaravoUI_Box";
+import { CaravoCreateScreenPage } from "./box/CaravoUI_ScreenPage";
 import { CaravoData } from "./CaravoData";
 import type { CaravoOptions } from "./CaravoTypes";
 import { optionCallback } from "./CaravoWidgetKit";
 import { CaravoCreateIcons, type CellsCallback } from "./cells/CaravoCreateIcons";
+import { CaravoCreateFloatBtn } from "./widgets/Caravo_FloatBtn";
+import { CaravoCreateMoreGameBtn } from "./widgets/Caravo_MoreGameBtn";
 import { type Caravo_MultipleMain, CaravoCreateMultipleMain } from "./widgets/Caravo_MultipleMain";
+import { Caravo_WechatBanner } from "./widgets/Caravo_WechatBanner";
+import { CaravoCreateFloat } from "./widgets/CaravoUI_Float";
 import { CaravoCreateFullScreen } from "./widgets/CaravoUI_FullScreen";
 import { CaravoCreateFullScreen2 } from "./widgets/CaravoUI_FullScreen2";
 import { CaravoCreateFullScreen3 } from "./widgets/CaravoUI_FullScreen3";
+import { CaravoCreateGameBanner } from "./widgets/CaravoUI_GameBanner";
+import { CaravoCreateGuess } from "./widgets/CaravoUI_Guess";
 import { CaravoCreateMain } from "./widgets/CaravoUI_Main";
 import { CaravoCreateMatrix } from "./widgets/CaravoUI_Matrix";
 import { CaravoCreateMoreGame } from "./widgets/CaravoUI_MoreGame";
+import { CaravoCreateOffline } from "./widgets/CaravoUI_Offline";
 import { CaravoCreateSmallMatrixWall } from "./widgets/CaravoUI_SmallMatrixWall";
 
 const FULL_SCREEN_CREATORS: Record<number, (parent: Node, options: CaravoOptions) => void> = {
@@ -62,42 +71,65 @@ export class CaravoFacade {
     CaravoCreateIcons(code, options, callback);
   }
 
-  // Widgets this game never shows are not in its build; their callers still hear back.
-  createCaravoUI_Guess(_parent: Node, options: CaravoOptions = {}): void {
-    this.notBuilt("CaravoUI_Guess", options);
+  createCaravoUI_Guess(parent: Node, options: CaravoOptions = {}): void {
+    this._createUIAfterCancel(this.fallbackHolder(parent, options), options);
+    CaravoCreateGuess(parent, options);
   }
 
-  createCaravoUI_GameBanner(_parent: Node, options: CaravoOptions = {}): void {
-    this.notBuilt("CaravoUI_GameBanner", options);
+  createCaravoUI_GameBanner(parent: Node, options: CaravoOptions = {}): void {
+    CaravoCreateGameBanner(parent, options);
   }
 
-  createCaravoUI_Offline(_parent: Node, options: CaravoOptions = {}): void {
-    this.notBuilt("CaravoUI_Offline", options);
+  createCaravoUI_Offline(parent: Node, options: CaravoOptions = {}): void {
+    CaravoCreateOffline(parent, options);
   }
 
-  createCaravoUI_Float(_parent: Node, options: CaravoOptions = {}, _moreGameNode?: Node | null): void {
-    this.notBuilt("CaravoUI_Float", options);
+  /** With a fall-back node, a declined jump from the drawer opens a page prepared there. */
+  createCaravoUI_Float(parent: Node, options: CaravoOptions = {}, moreGameNode?: Node | null): void {
+    if (moreGameNode?.isValid) {
+      options.moreGameNode = moreGameNode;
+      this._createUIAfterCancel(moreGameNode, { ...options });
+    }
+    CaravoCreateFloat(parent, options);
   }
 
-  createCaravo_FloatBtn(_parent: Node, options: CaravoOptions = {}): void {
-    this.notBuilt("Caravo_FloatBtn", options);
+  createCaravo_FloatBtn(parent: Node, options: CaravoOptions = {}): void {
+    CaravoCreateFloatBtn(parent, options);
   }
 
-  createCaravo_MoreGameBtn(_parent: Node, options: CaravoOptions = {}): void {
-    this.notBuilt("Caravo_MoreGameBtn", options);
+  createCaravo_MoreGameBtn(parent: Node, options: CaravoOptions = {}): void {
+    CaravoCreateMoreGameBtn(parent, options);
   }
 
-  createCaravoUI_Box(_parent: Node, options: CaravoOptions = {}): void {
-    this.notBuilt("CaravoUI_Box", options);
+  createCaravoUI_Box(parent: Node, options: CaravoOptions = {}): void {
+    CaravoCreateBox(parent, options);
   }
 
-  createCaravoUI_ScreenPage(_parent: Node, options: CaravoOptions = {}): void {
-    this.notBuilt("CaravoUI_ScreenPage", options);
+  createCaravoUI_ScreenPage(parent: Node, options: CaravoOptions = {}): void {
+    CaravoCreateScreenPage(parent, options);
   }
 
-  createCaravoUI_WechatBanner(): null {
-    console.warn("the host banner widget is not part of this game");
-    return null;
+  /** A host banner object; the ad unit id is the caller's setting, and without one there is none. */
+  createCaravoUI_WechatBanner(): null;
+  createCaravoUI_WechatBanner(
+    adUnitId: string,
+    posType?: number,
+    offset?: { x: number; y: number },
+    isOffSwitch?: boolean,
+    isOffSwitchSelf?: boolean,
+  ): Caravo_WechatBanner | null;
+  createCaravoUI_WechatBanner(
+    adUnitId?: string,
+    posType?: number,
+    offset?: { x: number; y: number },
+    isOffSwitch = false,
+    isOffSwitchSelf = false,
+  ): Caravo_WechatBanner | null {
+    if (typeof adUnitId !== "string" || adUnitId === "") {
+      console.warn("createCaravoUI_WechatBanner: no ad unit id");
+      return null;
+    }
+    return new Caravo_WechatBanner(adUnitId, posType, offset, isOffSwitch, isOffSwitchSelf);
   }
 
   /** Prepares the page that opens when the player declines a jump. */

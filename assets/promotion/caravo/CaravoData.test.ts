@@ -125,6 +125,51 @@ describe("init and the recommend request", () => {
     expect(loaded).not.toHaveBeenCalled();
   });
 
+  it("a host that never answers getUserInfo holds the request back 10 s at most; a late answer changes nothing", () => {
+    let late: ((r: unknown) => void) | null = null;
+    addHostFunctions(host!, { getUserInfo: (o: { success: (r: unknown) => void }) => void (late = o.success) });
+    data.init("wxapp");
+    harness.tick(9.9);
+    expect(net.to(RECOMMEND_PATH)).toHaveLength(0);
+    harness.tick(0.2);
+    expect(net.to(RECOMMEND_PATH)).toHaveLength(1);
+    late!({ userInfo: { gender: 1 } });
+    expect(data._userinfo.gender).toBe(0);
+    expect(net.to(RECOMMEND_PATH)).toHaveLength(1);
+  });
+
+  it.each([
+    ["a fraction", { mainRecAmount: 2.7, bannerAutoInterval: 0.001 }, 2, 10],
+    ["a negative text", { mainRecAmount: "-3", bannerAutoInterval: "0" }, 0, 10],
+    ["not a number", { mainRecAmount: "many", bannerAutoInterval: "soon" }, 1, 10],
+    ["sound values", { mainRecAmount: "3", bannerAutoInterval: 4 }, 3, 4],
+  ])("server numbers are bounded: %s", (_label, info, amount, seconds) => {
+    data.init("wxapp");
+    recommend().respondJson(reply({}, info));
+    harness.tick();
+    expect([data.mainRecAmount, data._banerShowSwitchInterval]).toEqual([amount, seconds]);
+  });
+
+  it("a switching banner below 1 s alternates every 10 s, not every frame", () => {
+    const shown: number[] = [];
+    const widget = (bannerType: number) => ({
+      bannerType,
+      showBanner: () => void shown.push(bannerType),
+      hideBanner: () => {},
+      destroySelf: () => {},
+    });
+    data.addBanner(widget(1));
+    data.addBanner(widget(2));
+    data.init("wxapp");
+    recommend().respondJson(reply({}, { bannerSwith: 4, bannerAutoInterval: 0.01 }));
+    harness.tick();
+    const atLoad = shown.length;
+    for (let i = 0; i < 9; i++) harness.tick(1);
+    expect(shown).toHaveLength(atLoad);
+    harness.tick(1.1);
+    expect(shown).toHaveLength(atLoad + 1);
+  });
+
   it("no reply within 10 s takes the failure path", () => {
     const failed = vi.fn();
     data._requestErrorCbs.push(failed);
@@ -164,6 +209,15 @@ describe("preparing a list", () => {
     recommend().respondJson(reply({ 4: list }));
     harness.tick();
     expect(data.mainRecDatas.map((e) => e.appid)).toEqual(kept);
+  });
+
+  it("the system filter follows the system set after the store was made, at init", () => {
+    data = resetCaravoData();
+    sys.configure({ os: SysOS.ANDROID });
+    data.init("wxapp");
+    recommend().respondJson(reply({ 4: [entry("android", { hide: 2 }), entry("not-android", { hide: 3 })] }));
+    harness.tick();
+    expect(data.mainRecDatas.map((e) => e.appid)).toEqual(["android"]);
   });
 
   it("trial-period entries follow the jump markers, never the game's own keys", () => {

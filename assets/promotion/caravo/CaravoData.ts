@@ -19,6 +19,9 @@ export const RECOMMEND_PATH = "/pq-ms-mini-recommend/recommend/show";
 /** No reply within this time counts as a failure. */
 export const RECOMMEND_TIMEOUT_MS = 10_000;
 const EXPOSURE_TICK_MS = 10_000;
+/** A host that never answers the user-information request must not hold the recommend request back. */
+export const USER_INFO_WAIT_MS = 10_000;
+const DEFAULT_SWITCH_SECONDS = 10;
 const UID_KEY = "CARAVO_UID";
 
 type ListField =
@@ -65,6 +68,10 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === "object" && !Array.isArray(v);
 }
 
+function platformCode(): number {
+  return sys.os === SysOS.ANDROID ? 2 : 3;
+}
+
 function uuid4(): string {
   const hex = "0123456789abcdef";
   return "xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx".replace(/[xy]/g, (c) => {
@@ -98,7 +105,8 @@ export class CaravoDataStore {
 
   screenType = 1;
   _userinfo: CaravoUserInfo = { uid: "", gender: 0, type: 1 };
-  _platform = sys.os === SysOS.ANDROID ? 2 : 3;
+  /** 2 on Android, 3 elsewhere; taken again at `init`, once the boot has set the real system. */
+  _platform = platformCode();
   _isDataLoaded = false;
   _isLoadFinish = false;
   _loadedCallBacks: Array<() => void> = [];
@@ -127,6 +135,7 @@ export class CaravoDataStore {
     this.appid = appid || "";
     this.resVersion = resVersion || "1.00.00";
     this.channelId = channelId || PLAT_TYPE_CHANNELID.WeChat;
+    this._platform = platformCode();
     this.exposureTimer = timers.setInterval(() => {
       if (this.logCount >= 1 && this.logCount <= 14) this.exposureLogMerge();
     }, EXPOSURE_TICK_MS);
@@ -183,14 +192,22 @@ export class CaravoDataStore {
       return;
     }
     let asked = false;
+    let guard: number | null = null;
     const goOn = () => {
       if (asked) return;
       asked = true;
+      timers.clearTimeout(guard);
       send();
     };
+    guard = timers.setTimeout(() => {
+      console.log("中心化 getUserInfo 无应答, 继续请求");
+      goOn();
+    }, USER_INFO_WAIT_MS);
     try {
       getUserInfo({
         success: (res: unknown) => {
+          // An answer after the request went out comes too late to change the lists' filter.
+          if (asked) return;
           const gender = isRecord(res) && isRecord(res.userInfo) ? res.userInfo.gender : 0;
           if (gender === 0 || gender === 1 || gender === 2) this._userinfo.gender = gender;
           goOn();
@@ -212,10 +229,12 @@ export class CaravoDataStore {
       };
       this._pageOpen = num(info.status, this._pageOpen);
       this._bannerType = num(info.bannerSwith, this._bannerType);
-      this._banerShowSwitchInterval = num(info.bannerAutoInterval, this._banerShowSwitchInterval);
+      // Below 1 s the switch would flicker and flood the loop: such a period falls back to 10 s.
+      const interval = num(info.bannerAutoInterval, DEFAULT_SWITCH_SECONDS);
+      this._banerShowSwitchInterval = interval >= 1 ? interval : DEFAULT_SWITCH_SECONDS;
       this._bannerCreateInterval = num(info.wxBannerRefresh, this._bannerCreateInterval);
       this._provinceAllow = num(info.provinceAllow, this._provinceAllow);
-      this.mainRecAmount = num(info.mainRecAmount, this.mainRecAmount);
+      this.mainRecAmount = Math.max(0, Math.floor(num(info.mainRecAmount, this.mainRecAmount)));
       this.screenType = num(info.screenType, this.screenType);
       // The list stands under `info`; a reply that puts it at the top level is read as well.
       const lists = Array.isArray(info.recommendListBos)
@@ -237,8 +256,7 @@ export class CaravoDataStore {
     }
     if (this._bannerType === BANNER_TYPE.SWITCH) {
       this.refreshBannerSwitch();
-      const seconds = this._banerShowSwitchInterval > 0 ? this._banerShowSwitchInterval : 10;
-      this.switchTimer = timers.setInterval(() => this.refreshBannerSwitch(), seconds * 1000);
+      this.switchTimer = timers.setInterval(() => this.refreshBannerSwitch(), this._banerShowSwitchInterval * 1000);
     }
   }
 

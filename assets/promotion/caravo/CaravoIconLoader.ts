@@ -1,4 +1,5 @@
 import { type Animation, AnimationClip, resources, type Sprite, SpriteFrame, WrapMode } from "engine2d";
+import { webUrl } from "./CaravoSafe";
 import type { CaravoEntry } from "./CaravoTypes";
 
 const SHEET_CELL = 120;
@@ -19,7 +20,8 @@ export function sheetFrames(sheet: SpriteFrame, name: string): SpriteFrame[] {
 
 /**
  * Loads an entry's icon into a sprite: the animated 4 × 4 sheet when it has one (16 frames a second
- * times `speed`, looping), else the still picture. A failed load keeps the prefab's picture.
+ * times `speed`, looping), else the still picture. A failed load, or an address that is not a web
+ * one, keeps the prefab's picture.
  */
 export function loadEntryIcon(
   sprite: Sprite | null,
@@ -31,7 +33,9 @@ export function loadEntryIcon(
   if (!sprite) return;
   const appid = String(entry.appid ?? "");
   if (entry.dynamicType === 1 && typeof entry.dynamicIcon === "string" && entry.dynamicIcon !== "" && anim) {
-    resources.loadRemote(entry.dynamicIcon, (err: Error | null, sheet: SpriteFrame | null) => {
+    const sheetUrl = webUrl(entry.dynamicIcon, "dynamicIcon");
+    if (!sheetUrl) return;
+    resources.loadRemote(sheetUrl, (err: Error | null, sheet: SpriteFrame | null) => {
       if (err || !sheet || !alive()) return;
       const name = `anim_icon${appid}`;
       const clip = AnimationClip.createWithSpriteFrames(sheetFrames(sheet, name), SHEET_FPS, name);
@@ -42,8 +46,9 @@ export function loadEntryIcon(
     });
     return;
   }
-  if (typeof entry.iconImg !== "string" || entry.iconImg === "") return;
-  resources.loadRemote(entry.iconImg, (err: Error | null, frame: SpriteFrame | null) => {
+  const iconUrl = webUrl(entry.iconImg, "iconImg");
+  if (!iconUrl) return;
+  resources.loadRemote(iconUrl, (err: Error | null, frame: SpriteFrame | null) => {
     if (err || !frame || !alive()) return;
     sprite.spriteFrame = frame;
   });

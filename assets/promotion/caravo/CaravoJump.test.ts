@@ -69,6 +69,16 @@ describe("the jump", () => {
     expect(sys.localStorage.getItem("g2")).toBe("CPACPS");
   });
 
+  it("an entry without a type still reports recommendType, as 1", () => {
+    data.startOtherGame(game("g2", { type: undefined }), null, null);
+    navs[0]!.success();
+    const log = net
+      .to("recommend-log")
+      .map((ex) => ex.json<Record<string, unknown>>())
+      .find((l) => l.logType === "app2app");
+    expect(log?.recommendType).toBe(1);
+  });
+
   it("never writes a marker under one of the game's own keys", () => {
     sys.localStorage.setItem("GAMEDATA", "{}");
     data.startOtherGame(game("GAMEDATA", { testPeriod: 1 }), null, null);
@@ -116,6 +126,16 @@ describe("the jump", () => {
     });
     expect(logTypes()).toContain("showcode");
   });
+
+  it.each([["javascript:alert(1)"], ["file:///etc/passwd"], ["//qr/v.png"]])(
+    "a QR picture at %s is refused: no preview, no showcode",
+    (url) => {
+      data.startOtherGame(game("g6", { codeJump: 1, chopencode: url }), null, null);
+      expect(host!.callsOf("previewImage")).toHaveLength(0);
+      expect(logTypes()).not.toContain("showcode");
+      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("refused"), "QR code", url);
+    },
+  );
 
   it("without the host object the cancel callback runs", () => {
     host!.uninstall();

@@ -3,6 +3,7 @@ import type { CaravoDataStore } from "./CaravoData";
 import { CaravoHost } from "./CaravoHost";
 import { numeric } from "./CaravoListPrep";
 import { CaravoLogs } from "./CaravoLogs";
+import { webUrl } from "./CaravoSafe";
 import { type CaravoEntry, isGameOwnKey, PLAT_TYPE_CHANNELID } from "./CaravoTypes";
 
 const RESERVED = new Set(["togame", "boxAppid", "orgAppid"]);
@@ -119,10 +120,11 @@ export class CaravoJump {
 
   private static previewImage(data: CaravoDataStore, entry: CaravoEntry, url: string | undefined, success?: Done) {
     const preview = CaravoHost.fn(CaravoHost.wx(), "previewImage");
-    if (!preview || !url) return;
+    const picture = webUrl(url, "QR code");
+    if (!preview || !picture) return;
     preview({
-      current: url,
-      urls: [url],
+      current: picture,
+      urls: [picture],
       success: () => {
         success?.();
         CaravoLogs.sendJump(data, "showcode", entry);

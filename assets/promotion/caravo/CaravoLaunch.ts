@@ -57,8 +57,10 @@ export class CaravoLaunch {
     const referrer = rec(options.referrerInfo);
     const query = rec(options.query);
     const fromAd = (r: Rec | null) => has(r, "adChannelId") && has(r, "adSubChannelId");
-    if (fromAd(referrer) || fromAd(query)) data._userinfo.type = 2;
-    if (has(referrer, "mendraShareIn") || has(query, "mendraShareIn")) data._userinfo.type = 3;
+    // The type only rises during a run: a later return from an ad does not undo a share.
+    const info = data._userinfo;
+    if (fromAd(referrer) || fromAd(query)) info.type = Math.max(info.type, 2);
+    if (has(referrer, "mendraShareIn") || has(query, "mendraShareIn")) info.type = Math.max(info.type, 3);
     let uid: string | null = null;
     const extra = rec(referrer?.extraData);
     if (extra) {

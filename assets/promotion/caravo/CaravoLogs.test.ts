@@ -66,6 +66,15 @@ describe("exposure batches", () => {
     expect(sent[0]!.dt).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
+  it("an entry without a text app id is not batched", () => {
+    data.init("me");
+    data.sendExposureLog(entry("a"), 1);
+    for (const appid of [undefined, 7, ""]) data.sendExposureLog({ ...entry("x"), appid } as never, 1);
+    expect(data.logCount).toBe(1);
+    harness.tick(10.1);
+    expect(ofType("exposure").map((l) => l.jumpAppid)).toEqual(["a"]);
+  });
+
   it("nothing is sent in debug mode", () => {
     data.init("me");
     data.debug = true;
@@ -114,6 +123,13 @@ describe("launch handling", () => {
     data.init("me");
     expect(data._userinfo.uid).toBe("ref-uid");
     expect(sys.localStorage.getItem("CARAVO_UID")).toBe("ref-uid");
+    expect(data._userinfo.type).toBe(3);
+  });
+
+  it("the user type only rises: a return from an ad after a share keeps 3", () => {
+    data.init("me");
+    host!.comeBack({ query: { mendraShareIn: 1 } });
+    host!.comeBack({ query: { adChannelId: 1, adSubChannelId: 2 } });
     expect(data._userinfo.type).toBe(3);
   });
 

@@ -3,6 +3,7 @@ import { Settings } from "../../script/GameLogic/Define/Settings";
 import type { CaravoDataStore } from "./CaravoData";
 import { CaravoHost } from "./CaravoHost";
 import { postJson } from "./CaravoHttp";
+import { numeric } from "./CaravoListPrep";
 import { BI_PAGE_TYPE, type CaravoEntry } from "./CaravoTypes";
 
 export const LOG_PATH = "/recommend/";
@@ -53,6 +54,11 @@ export class CaravoLogs {
   static addExposure(data: CaravoDataStore, entry: CaravoEntry | null | undefined, locationIndex?: number): void {
     if (!entry) {
       console.warn("发送曝光日志时,data不存在");
+      return;
+    }
+    // Without an app id the batch would carry "undefined" for a game nobody can tell.
+    if (typeof entry.appid !== "string" || entry.appid === "") {
+      console.warn("发送曝光日志时,appid不存在");
       return;
     }
     const place = locationIndex || BI_PAGE_TYPE.CUSTOM_COMPONENT;
@@ -128,7 +134,8 @@ export class CaravoLogs {
     Object.assign(record, {
       jumpAppid: entry.appid,
       locationIndex: entry.locationIndex,
-      recommendType: entry.type,
+      // A key whose value is missing vanishes from the JSON; an entry without a type counts as type 1.
+      recommendType: Number.isFinite(numeric(entry.type)) ? numeric(entry.type) : 1,
       screenId: 1,
       dt: CaravoLogs.now(data),
       sdkVersion: data.SdkVersion,

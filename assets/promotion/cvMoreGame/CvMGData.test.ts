@@ -91,6 +91,20 @@ describe("settings", () => {
     harness.tick(600);
     expect(net.to(SETTING)).toHaveLength(3);
   });
+
+  it("while any settings request is unanswered the refresh waits; a text boxStatus counts as its number", () => {
+    CvMoreGame.Init(1000, "tt1", 1000002);
+    CvMoreGame.Init(1000, "tt1", 1000002);
+    const requests = () => new Set(net.to(SETTING).map((ex) => ex.request)).size;
+    net.next(SETTING).respondJson({ code: 0, data: { boxStatus: "2", boxes: {} } });
+    expect(CvMGData.cvBoxType).toBe(CvBoxType.BannerBox);
+    // The other request keeps timing out and being sent again.
+    for (let t = 0; t < 601; t += 1) harness.tick(1);
+    expect(requests()).toBe(2);
+    net.next(SETTING).respondJson({});
+    for (let t = 0; t < 600; t += 1) harness.tick(1);
+    expect(requests()).toBe(3);
+  });
 });
 
 describe("reports", () => {
@@ -125,6 +139,15 @@ describe("views", () => {
     expect(shown()).toBe("https://p/C");
     harness.tick(5);
     expect(shown()).toBe("https://p/A");
+  });
+
+  it("a box picture that is not a web address is never loaded", () => {
+    const load = vi.spyOn(resources, "loadRemote");
+    CvMGData.instance.cvIconBoxUrl = ["file:///A", "https://p/B"];
+    iconButton();
+    harness.tick(6.1);
+    expect(load.mock.calls.map((c) => c[0])).toEqual(["https://p/B"]);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("refused"), "box picture", "file:///A");
   });
 
   it("without addresses shows the packaged pictures 2, 3, 4, 1", () => {

@@ -45,7 +45,8 @@ export class CvMGData {
 
   private loaded: Loaded[] = [];
   private refreshTimer: number | null = null;
-  private inFlight = false;
+  /** Settings requests not yet answered; a repeated Init can have one beside another. */
+  private inFlight = 0;
 
   initCVMGData(gameId: number, appId: string, channelId: number, playerId = ""): void {
     this.cvGameId = gameId;
@@ -65,7 +66,7 @@ export class CvMGData {
     if (this.cvUseLocal) return;
     this.requestCvMgData();
     this.refreshTimer ??= timers.setInterval(() => {
-      if (!this.inFlight) this.requestCvMgData();
+      if (this.inFlight === 0) this.requestCvMgData();
     }, REFRESH_MS);
   }
 
@@ -75,9 +76,12 @@ export class CvMGData {
 
   requestSetting(handler: (reply: unknown) => void): void {
     const body = CvMGTools.ConvertQueryString({ gameId: this.cvGameId, channelId: this.cvChannelId });
-    this.inFlight = true;
+    this.inFlight++;
+    let settled = false;
     postForm(SETTING_PATH, body, " -- 盒子图标和标题, 发生错误，错误信息 = ", handler, () => {
-      this.inFlight = false;
+      if (settled) return;
+      settled = true;
+      this.inFlight--;
     });
   }
 
@@ -85,7 +89,9 @@ export class CvMGData {
     const data = rec(rec(reply)?.data);
     const boxes = rec(data?.boxes);
     if (!data || !boxes) return;
-    const status = data.boxStatus;
+    // The server may send the status as its decimal text.
+    const status =
+      typeof data.boxStatus === "string" && data.boxStatus.trim() !== "" ? Number(data.boxStatus) : data.boxStatus;
     CvMGData.cvBoxType = status === 1 || status === 2 || status === 3 ? status : CvBoxType.None;
     const icon = rec(boxes.IconBox);
     if (icon) {

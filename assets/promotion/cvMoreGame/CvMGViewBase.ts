@@ -1,4 +1,5 @@
 import { Component, type Node, REPEAT_FOREVER, resources, type Sprite, type SpriteFrame } from "engine2d";
+import { webUrl } from "../caravo/CaravoSafe";
 import { CvMGData } from "./CvMGData";
 import { CvMGHelper } from "./CvMGHelper";
 import { CvMGHttp } from "./CvMGHttp";
@@ -44,8 +45,9 @@ export abstract class CvMGViewBase extends Component {
       return;
     }
     if (this.index >= urls.length) this.index = 0;
-    const url = urls[this.index]!;
+    const url = webUrl(urls[this.index], "box picture");
     this.index++;
+    if (!url) return;
     const cached = this.resMap.get(url);
     if (cached) {
       this.show(cached);

@@ -146,4 +146,26 @@ describe("placements", () => {
     panel.active = true;
     expect(manager.isRepicking).toBe(true);
   });
+
+  it("a panel disabled before the reply starts no re-pick until it is enabled; a slot gone keeps it off", () => {
+    start("wx");
+    const panel = holder("panel");
+    const comp = panel.addComponent(CaravoUIMultipleMain)!;
+    comp.multipleMainNode = holder("slots", panel);
+    for (let i = 0; i < 2; i++) holder(`slot${i}`, comp.multipleMainNode);
+    harness.tick();
+    panel.active = false;
+    data.mainRecAmount = 2;
+    load({ 4: [entry("a"), entry("b"), entry("c")] });
+    harness.tick(0.2);
+    const manager = comp.multipleMain!;
+    expect(manager.isRepicking).toBe(false);
+    panel.active = true;
+    expect(manager.isRepicking).toBe(true);
+    comp.multipleMainNode.children[1]!.removeFromParent();
+    harness.tick(5.1);
+    panel.active = false;
+    panel.active = true;
+    expect(manager.isRepicking).toBe(false);
+  });
 });

@@ -1,4 +1,5 @@
 import { type Node, type RichText, registerComponent } from "engine2d";
+import { plainText } from "../CaravoSafe";
 import type { CaravoEntry } from "../CaravoTypes";
 import { CaravoCellBase } from "./CaravoCellBase";
 
@@ -28,7 +29,7 @@ export class Caravo_FullScreenIcon extends CaravoCellBase {
     }
     if (name) {
       if (this.nameClose) name.node.active = false;
-      name.string = `<b><color=#ffffff>${String(entry.title ?? "")}</color></b>`;
+      name.string = `<b><color=#ffffff>${plainText(entry.title)}</color></b>`;
     }
     if (this.tip) this.tip.active = entry.hotred === 1;
   }

@@ -1,4 +1,5 @@
 import { Color, type Graphics, type Node, type RichText, registerComponent } from "engine2d";
+import { plainText } from "../CaravoSafe";
 import type { CaravoEntry, CaravoOptions } from "../CaravoTypes";
 import { CaravoCellBase } from "./CaravoCellBase";
 
@@ -33,7 +34,7 @@ export class Caravo_StripIcon extends CaravoCellBase {
         icon.setScale(ICON / SHEET_CELL);
       } else icon.setContentSize(ICON, ICON);
     }
-    if (this.title) this.title.string = `<color=#000000>${String(entry.title ?? "")}</color>`;
+    if (this.title) this.title.string = `<color=#000000>${plainText(entry.title)}</color>`;
     if (this.redDot) this.redDot.active = Boolean(entry.hotred);
   }
 

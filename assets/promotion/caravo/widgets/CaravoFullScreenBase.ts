@@ -24,9 +24,9 @@ export abstract class CaravoFullScreenBase extends Component {
     this.takeCloseEvent(options);
   }
 
-  /** A reopened page takes the new request's close callback, when it brings one. */
+  /** A reopened page takes the new request's close callback; a request without one clears the old. */
   takeCloseEvent(options: CaravoOptions): void {
-    if (typeof options.closeEvent === "function") this.closeEvent = options.closeEvent as () => void;
+    this.closeEvent = typeof options.closeEvent === "function" ? (options.closeEvent as () => void) : null;
   }
 
   override onLoad(): void {
@@ -44,15 +44,21 @@ export abstract class CaravoFullScreenBase extends Component {
     this.exposure.reset();
     this.isOpen = true;
     this.scrollView?.scrollToTop();
-    this.scheduleOnce(() => {
-      if (!this.scrollView?.node?.isValid) return;
-      if (this.sweeps) CaravoListView.scrollviewAction(this.scrollView, 0, PAGE_LEAST_COUNT, this.sweepTime);
-      this.exposurePass();
-    }, 0.5);
+    // A reopen within the delay starts once, not twice.
+    this.unschedule(this.startOpened);
+    this.scheduleOnce(this.startOpened, 0.5);
     broadcastPage(true);
   }
 
+  /** The delayed start of an opening: the sweep and the first exposure pass, only while still open. */
+  private readonly startOpened = (): void => {
+    if (!this.isOpen || !this.scrollView?.node?.isValid) return;
+    if (this.sweeps) CaravoListView.scrollviewAction(this.scrollView, 0, PAGE_LEAST_COUNT, this.sweepTime);
+    this.exposurePass();
+  };
+
   closeWithAnim(): void {
+    this.unschedule(this.startOpened);
     this.scrollView?.scrollToTop();
     CaravoListView.stopSweep(this.scrollView);
     this.hide();

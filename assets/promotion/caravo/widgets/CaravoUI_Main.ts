@@ -12,6 +12,7 @@ import {
 } from "engine2d";
 import { CaravoData } from "../CaravoData";
 import { loadEntryIcon } from "../CaravoIconLoader";
+import { plainText } from "../CaravoSafe";
 import { BI_PAGE_TYPE, type CaravoEntry, type CaravoOptions } from "../CaravoTypes";
 import { buildWidget, cancelOpener, publishOnNode } from "../CaravoWidgetKit";
 import { colorOf } from "../cells/CaravoCellBase";
@@ -93,7 +94,7 @@ export class CaravoUI_Main extends Component {
     this.curData = entry;
     if (this.btn) this.btn.active = true;
     loadEntryIcon(this.icon, this.anim, entry, this.iconAnimSpeed, () => this.node.isValid && this.curData === entry);
-    if (this.nameLabel) this.nameLabel.string = `<b><color=${this.nameColor}>${String(entry.slogan ?? "")}</color></b>`;
+    if (this.nameLabel) this.nameLabel.string = `<b><color=${this.nameColor}>${plainText(entry.slogan)}</color></b>`;
     const appid = String(entry.appid ?? "");
     if (!this.logged.has(appid)) {
       this.logged.add(appid);

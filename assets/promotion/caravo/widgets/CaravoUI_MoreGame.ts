@@ -100,15 +100,21 @@ export class CaravoUI_MoreGame extends Component {
     if (layout) layout.active = true;
     this.list?.scrollToTop();
     this.isOpen = true;
-    this.scheduleOnce(() => {
-      if (!this.list?.node?.isValid) return;
-      CaravoListView.scrollviewAction(this.list, 0, this.leastCount, this.sweepTime);
-      this.exposurePass();
-    }, 0.2);
+    // A reopen within the delay starts once, not twice.
+    this.unschedule(this.startOpened);
+    this.scheduleOnce(this.startOpened, 0.2);
     broadcastPage(true);
   }
 
+  /** The delayed start of an opening: the sweep and the first exposure pass, only while still open. */
+  private readonly startOpened = (): void => {
+    if (!this.isOpen || !this.list?.node?.isValid) return;
+    CaravoListView.scrollviewAction(this.list, 0, this.leastCount, this.sweepTime);
+    this.exposurePass();
+  };
+
   closeWithAnim(): void {
+    this.unschedule(this.startOpened);
     this.list?.scrollToTop();
     CaravoListView.stopSweep(this.list);
     this.setClosed();

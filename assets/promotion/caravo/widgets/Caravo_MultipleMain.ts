@@ -7,12 +7,19 @@ import { CaravoCreateMoreGame } from "./CaravoUI_MoreGame";
 
 const REPICK_MS = 5000;
 
-/** Several main slots side by side whose games are re-picked at random every 5 s. */
+/**
+ * Several main slots side by side whose games are re-picked at random every 5 s. The re-pick runs only
+ * while its owner is enabled, and never again once a slot has left the scene.
+ */
 export class Caravo_MultipleMain {
   count = 0;
   switching = false;
   private timer: number | null = null;
   private built = false;
+  /** Paused by `clearMainInterval` (the owner is disabled) until `setMainInterval`. */
+  private paused = false;
+  /** A slot has left the scene: the slots are gone for good. */
+  private stopped = false;
 
   constructor(
     readonly slots: readonly Node[],
@@ -33,18 +40,37 @@ export class Caravo_MultipleMain {
       options.mainIconIndex = i;
       CaravoCreateMain(this.slots[i], options);
     }
-    this.setMainInterval();
+    this.startTimer();
   }
 
-  /** Starts the re-pick timer when the slots switch; a running timer is kept, never doubled. */
+  /** Resumes the re-pick (the owner is enabled); a running timer is kept, never doubled. */
   setMainInterval(): void {
-    if (!this.switching || this.timer !== null) return;
+    this.paused = false;
+    this.startTimer();
+  }
+
+  /** Pauses the re-pick until the next `setMainInterval`. */
+  clearMainInterval(): void {
+    this.paused = true;
+    this.stopTimer();
+  }
+
+  private startTimer(): void {
+    if (this.paused || this.stopped || !this.built || !this.switching || this.timer !== null) return;
+    if (this.slotLeft()) {
+      this.stopped = true;
+      return;
+    }
     this.timer = timers.setInterval(() => this.repick(), REPICK_MS);
   }
 
-  clearMainInterval(): void {
+  private stopTimer(): void {
     timers.clearInterval(this.timer);
     this.timer = null;
+  }
+
+  private slotLeft(): boolean {
+    return this.slots.some((slot) => !slot.parent || !slot.isValid);
   }
 
   get isRepicking(): boolean {
@@ -52,8 +78,9 @@ export class Caravo_MultipleMain {
   }
 
   private repick(): void {
-    if (this.slots.some((slot) => !slot.parent || !slot.isValid)) {
-      this.clearMainInterval();
+    if (this.slotLeft()) {
+      this.stopped = true;
+      this.stopTimer();
       return;
     }
     const picks = CaravoData.getGamesIndex(CaravoData.mainRecDatas.length, this.count);
