@@ -1,13 +1,18 @@
-import { instantiate, Prefab, resources } from "engine2d";
+import { instantiate, Node, Prefab, resources, Sprite } from "engine2d";
 import { afterEach, describe, expect, it } from "vitest";
 import { harness } from "../../test-support";
+import { Define } from "../script/GameLogic/Define/Define";
 import { UIUrl } from "../script/GameLogic/Define/UIUrl";
 import { FastTips } from "../script/GameLogic/UI/common/FastTips";
 import { GainPanel } from "../script/GameLogic/UI/common/GainPanel";
 import { ResPool } from "../script/GameLogic/Util/ResPool";
+import { UITools } from "../script/GameLogic/Util/UITools";
 import { prefabManifest } from "./prefabs";
 
-afterEach(() => harness.reset());
+afterEach(() => {
+  Define.CurLan = "zh";
+  harness.reset();
+});
 
 function load(path: string): Promise<Prefab> {
   return new Promise((resolve, reject) => {
@@ -43,5 +48,23 @@ describe("prefab manifest", () => {
     expect(gain.showBanner).toBe(true);
     const card = instantiate(await load(ResPool.Card.path));
     expect(card.getChildByName("wordSp")?.getComponent("Sprite")).toBeTruthy();
+  });
+});
+
+describe("the English atlas", () => {
+  it("resolves English pictures; a picture without an English frame keeps its base frame", () => {
+    resources.registerManifest(prefabManifest);
+    // The common atlas has every frame; the English one only the gem's.
+    resources.setFrameProvider((atlas, frame) =>
+      atlas === "common" || frame === "common_gemEn" ? { width: 10, height: 10 } : null,
+    );
+    Define.CurLan = "en";
+    const sprite = (): Sprite => new Node("icon").addComponent(Sprite)!;
+    const coin = sprite();
+    const gem = sprite();
+    UITools.SetSprite(coin, "common_coin", "common");
+    UITools.SetSprite(gem, "common_gem", "common");
+    harness.tick();
+    expect([coin.spriteFrame?.name, gem.spriteFrame?.name]).toEqual(["common_coin", "common_gemEn"]);
   });
 });

@@ -8,7 +8,7 @@ import { build as numNode } from "./Prefab/numNode";
 import { build as coin } from "./Prefab/ResItem/coin";
 import { build as gem } from "./Prefab/ResItem/gem";
 
-/** The common dialogs' and effects' prefabs, and the "common" atlas their icons come from. */
+/** The common dialogs' and effects' prefabs, the "common" atlas their icons come from and its English twin. */
 export const prefabManifest: Manifest = {
   "CommUI/FastTips": { kind: "prefab", build: FastTips },
   "Panel/Common/GainPanel": { kind: "prefab", build: GainPanel },
@@ -19,6 +19,9 @@ export const prefabManifest: Manifest = {
   "Effects/Gongneng_Open/Prefab/Gongneng_Open": { kind: "prefab", build: Gongneng_Open },
   // Frames are drawn on demand from the art below.
   "Atlas/common": { kind: "atlas" },
+  // English versions of pictures with words on them, named like the picture plus "En"; a picture
+  // without one keeps its own frame.
+  "Atlas/commonEn": { kind: "atlas" },
 };
 
 /** How the browser draws the currency icons of the "common" atlas. */

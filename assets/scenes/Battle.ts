@@ -1,4 +1,5 @@
 import { Camera, Canvas, Color, Node, type Scene, Widget } from "engine2d";
+import { BattlePanelKit } from "../resources/Panel/Battle/BattlePanelKit";
 import { PrefabKit } from "../resources/Prefab/PrefabKit";
 import { CanvasAdapter } from "../script/Engine/Resolution/CanvasAdapter";
 import { GameBattle } from "../script/GameLogic/Battle/GameBattle";
@@ -94,7 +95,7 @@ function hud(canvas: Node): Node {
 
   const tipsHand = PrefabKit.node("tipsHand", ui, 420, 200, 0, -300);
   PrefabKit.icon(PrefabKit.node("hand", tipsHand, 100, 100, 0, 60), "battle", "hand");
-  PrefabKit.label(PrefabKit.node("lblTips", tipsHand, 420, 100, 0, -40), "滑动摇杆移动\n松开摇杆攻击", 30, CREAM);
+  BattlePanelKit.bound(PrefabKit.node("lblTips", tipsHand, 420, 100, 0, -40), "tipsHand.tips", 30, CREAM);
   tipsHand.active = false;
   const guide = PrefabKit.node("guideNode", ui, 460, 80, 0, -200);
   PrefabKit.box(guide, new Color(0, 0, 0, 140), 40);

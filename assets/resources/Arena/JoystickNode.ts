@@ -2,7 +2,7 @@ import { Color, type Node } from "engine2d";
 import { Joystick } from "../../script/Engine/CommCompentent/Joystick/Joystick";
 import { PrefabKit } from "../Prefab/PrefabKit";
 
-/** The node "Joystick": it covers the design canvas and takes the touches; `ring` and `dot` follow the finger. */
+/** The node "Joystick": it takes the touches (its component fits it to the canvas); `ring` and `dot` follow the finger. */
 export function build(width = 750, height = 1334): Node {
   const root = PrefabKit.node("Joystick", null, width, height);
   const ring = PrefabKit.node("ring", root, 240, 240);

@@ -1,5 +1,8 @@
-import { Color, type Label, LocalizedLabel, type Node, Toggle } from "engine2d";
+import { Color, type Label, LocalizedLabel, type Node, Prefab, Toggle } from "engine2d";
+import type { PanelBase } from "../../../script/Engine/UI/Base/PanelBase";
 import { UIButton } from "../../../script/Engine/UI/Component/UIButton";
+import { CVShowType } from "../../../script/Promotion/CaravoDefine";
+import { buildParentNode } from "../../caravo/game/CaravoPlacements";
 import { PrefabKit } from "../../Prefab/PrefabKit";
 
 export const GOLD = new Color(255, 214, 90);
@@ -8,12 +11,27 @@ export const CARD = new Color(58, 44, 110);
 
 /** Builders shared by the battle's panels: the framed card, bound texts, buttons and a toggle. */
 export class BattlePanelKit {
-  /** The full-screen root and the framed card in its middle. */
-  static frame(name: string, cardW = 620, cardH = 820, cardY = 40): { root: Node; card: Node } {
+  /**
+   * The full-screen root, its "content" node and the framed card in the middle of it. The content is what
+   * the panel base lifts over a promotion strip, so links laid on it outside the card move along.
+   */
+  static frame(name: string, cardW = 620, cardH = 820, cardY = 40): { root: Node; content: Node; card: Node } {
     const root = PrefabKit.node(name, null, 750, 1334);
-    const card = PrefabKit.node("bg", root, cardW, cardH, 0, cardY);
+    const content = PrefabKit.node("content", root, 750, 1334);
+    const card = PrefabKit.node("bg", content, cardW, cardH, 0, cardY);
     PrefabKit.box(card, CARD, 36, GOLD, 6);
-    return { root, card };
+    return { root, content, card };
+  }
+
+  /**
+   * A promotion strip along the bottom: the placement prefab "caravo/game/CaravoUIParentNode" that the
+   * panel base instantiates when promotions may show, and the content lifted by `lift` to clear it.
+   */
+  static promotion(panel: PanelBase, content: Node, lift: number, kind: CVShowType = CVShowType.Matrix): void {
+    panel.caravoType = kind;
+    panel.caravoUIParentNode = new Prefab("CaravoUIParentNode", buildParentNode);
+    panel.mNode = content;
+    panel.mNodeY = lift;
   }
 
   /** A label bound to a language key. */

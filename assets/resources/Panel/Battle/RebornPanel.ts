@@ -5,7 +5,7 @@ import { BattlePanelKit, GOLD } from "./BattlePanelKit";
 
 /** The revive panel: the hero, the offered buff with its effect, one offer button and the skip link. */
 export function build(): Node {
-  const { root, card } = BattlePanelKit.frame("RebornPanel");
+  const { root, content, card } = BattlePanelKit.frame("RebornPanel");
   BattlePanelKit.bound(PrefabKit.node("lblTitle", card, 500, 80, 0, 350), "reBorn.title", 52, GOLD, true);
   const body = PrefabKit.icon(PrefabKit.node("body", card, 220, 220, 0, 120), "battle", "role_01");
   const title = PrefabKit.icon(PrefabKit.node("buffTitle", card, 360, 90, 0, -60), "battle", "buff_hudun");
@@ -18,12 +18,13 @@ export function build(): Node {
   const btnVideo = BattlePanelKit.button("btnVideo", card, "reBorn.btntxt", 0, -230, new Color(240, 150, 40), 360);
   const btnShare = BattlePanelKit.button("btnShare", card, "reBorn.btntxt", 0, -230, new Color(60, 160, 240), 360);
   const btnDiGet = BattlePanelKit.button("btnDiGet", card, "reBorn.btntxt", 0, -230, new Color(76, 190, 90), 360);
-  const thank = PrefabKit.node("thankNode", root, 300, 60, 0, -480);
+  const thank = PrefabKit.node("thankNode", content, 300, 60, 0, -480);
   const skip = PrefabKit.rich(thank, "", 34);
 
   const panel = root.addComponent(RebornPanel)!;
   panel.fullScreen = true;
   panel.showBanner = true;
+  BattlePanelKit.promotion(panel, content, 100);
   panel.showThankNode = true;
   panel.delayThanNode = 2;
   panel.btnVideo = btnVideo;

@@ -5,7 +5,7 @@ import { BattlePanelKit, GOLD } from "./BattlePanelKit";
 
 /** The end reward: the win or loss decoration, the head, the place, the amount, the multiplier toggle and the claim. */
 export function build(): Node {
-  const { root, card } = BattlePanelKit.frame("ResultAwardPanel", 620, 820, 40);
+  const { root, content, card } = BattlePanelKit.frame("ResultAwardPanel", 620, 820, 40);
   const win = PrefabKit.node("winNode", card, 500, 200, 0, 120);
   PrefabKit.icon(PrefabKit.node("coin", win, 120, 120, -150, 0), "common", "common_coin");
   const fail = PrefabKit.node("failNode", card, 500, 200, 0, 120);
@@ -19,6 +19,7 @@ export function build(): Node {
   const panel = root.addComponent(ResultAwardPanel)!;
   panel.fullScreen = true;
   panel.showBanner = true;
+  BattlePanelKit.promotion(panel, content, 80);
   panel.btnGet = btnGet;
   panel.winNode = win;
   panel.failNode = fail;

@@ -29,7 +29,7 @@ function ribbon(): Node {
 
 /** The end ranking: win or loss, the player's head and place, the top five, his own row and the buttons. */
 export function build(): Node {
-  const { root, card } = BattlePanelKit.frame("ResultRankPanel", 640, 1000, 40);
+  const { root, content, card } = BattlePanelKit.frame("ResultRankPanel", 640, 1000, 40);
   const win = PrefabKit.node("winNode", card, 520, 120, 0, 430);
   PrefabKit.box(win, new Color(255, 190, 60), 40);
   PrefabKit.label(PrefabKit.node("lblWin", win, 500, 90), "胜利", 64, Color.WHITE, true);
@@ -57,6 +57,7 @@ export function build(): Node {
   const panel = root.addComponent(ResultRankPanel)!;
   panel.fullScreen = true;
   panel.showBanner = true;
+  BattlePanelKit.promotion(panel, content, 100);
   panel.RibonItem = ribbon();
   panel.winNode = win;
   panel.failNode = fail;

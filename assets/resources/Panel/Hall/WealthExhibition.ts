@@ -3,6 +3,7 @@ import { UILayer } from "../../../script/Engine/UI/Base/UILayer";
 import { UITweenType } from "../../../script/Engine/UI/Tween/UITweenType";
 import { WealthExhibition } from "../../../script/GameLogic/UI/Hall/WealthExhibition";
 import { CVMGMain_use } from "../../../script/Promotion/CVMGMain_use";
+import { buildMainNode } from "../../caravo/game/CaravoPlacements";
 import { PrefabKit } from "../../Prefab/PrefabKit";
 import { CREAM, GOLD } from "./HallKit";
 
@@ -19,7 +20,10 @@ export function build(): Node {
   PrefabKit.box(gemNode, new Color(20, 24, 40, 200), 35, new Color(140, 220, 255), 3);
   const gemIcon = PrefabKit.icon(PrefabKit.node("gemIcon", gemNode, 60, 60, -100, 0), "common", "common_gem");
   const gemLabel = PrefabKit.label(PrefabKit.node("gemLabel", gemNode, 160, 50, 20, 0), "0", 36, CREAM, true);
-  PrefabKit.node("CaravoUIMainNode", root);
+  // The rotating main promotion slot, under the gold on the left.
+  const main = buildMainNode();
+  main.setPosition(-300, 460);
+  root.addChild(main);
   const more = PrefabKit.node("CaravoMoreGameNode", root);
   // The more-games box icon of ByteDance; it builds itself once the box settings name an icon box.
   PrefabKit.node("CVMoreGame_use", more).addComponent(CVMGMain_use);

@@ -1,8 +1,10 @@
-import { Color, director, Label, type Node, resources, type Sprite, sys } from "engine2d";
+import { Color, director, Label, LocalizedLabel, type Node, resources, type Sprite, sys, view } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness, seededRandom } from "../../../../test-support";
+import { LanguageTables } from "../../../i18n/LanguageTables";
 import { battlePanelPrefabManifest, registerBattlePanelArt } from "../../../resources/battlePanelPrefabs";
 import { buildBattle } from "../../../scenes/Battle";
+import { Joystick } from "../../Engine/CommCompentent/Joystick/Joystick";
 import { Messenger } from "../../Engine/Event/Messenger";
 import { UIManager } from "../../Engine/UI/Base/UIManager";
 import { LoginType } from "../../Platform/LoginType";
@@ -11,6 +13,7 @@ import { GameData } from "../Data/GameData";
 import { MsgEvent } from "../Define/MsgEvent";
 import { UIUrl } from "../Define/UIUrl";
 import { LogicHelper } from "../Helper/LogicHelper";
+import { UITools } from "../Util/UITools";
 import { BattleHelper } from "./BattleHelper";
 import { GameBattle } from "./GameBattle";
 import { PlayerRoot } from "./PlayerRoot";
@@ -86,6 +89,34 @@ describe("GameBattle set-up", () => {
   });
 });
 
+describe("the battle screen's layout", () => {
+  it.each([
+    [1920, 1080, 40, 667],
+    [1080, 2400, 375, 30],
+  ])("on a %ix%i window the joystick covers the fitted canvas, so a touch at (%i, %i) steers", (fw, fh, x, y) => {
+    view.setFrameSize(fw, fh);
+    battle();
+    toFight();
+    const stick = Joystick.instance!;
+    expect([stick.node.width, stick.node.height]).toEqual([BattleHelper.curCanvasWidth, BattleHelper.curCanvasHeigth]);
+    const human = PlayerRoot.instance!.players[0]!;
+    human.moving = false;
+    expect(harness.touch(x, y)).toBe(stick.node);
+    expect(human.moving).toBe(true);
+  });
+
+  it("the countdown's touch hint shows the language's text", () => {
+    LanguageTables.Init("en");
+    const hud = battle();
+    Messenger.Broadcast(MsgEvent.StartFight);
+    harness.tick();
+    const text = hud.tipsHand!.getComponentInChildren(LocalizedLabel)!;
+    expect(hud.tipsHand!.active).toBe(true);
+    expect(text.dataID).toBe("tipsHand.tips");
+    expect(text.node.getComponent(Label)!.string).toBe("Slide rocker movement\nRelease the rocker to attack");
+  });
+});
+
 describe("GameBattle timeline", () => {
   it("starts the arena once, 3.2 s after StartFight, and ends after totalTime - 1 running seconds", () => {
     const hud = battle(2);
@@ -140,6 +171,22 @@ describe("GameBattle HUD", () => {
     for (let i = 4; i <= 12; i++) players[i]!.node.setPosition(human.node.x, human.node.y);
     hud.updateBattleUI();
     expect(hud.radarHeads.filter((h) => h.active)).toHaveLength(3);
+  });
+
+  it("sets a radar head's picture only when the bot it shows changes", () => {
+    const hud = fighting();
+    const players = PlayerRoot.instance!.players;
+    const human = players[0]!;
+    World.instance!.started = false;
+    for (let i = 1; i < players.length; i++) players[i]!.node.setPosition(human.node.x, human.node.y);
+    for (let i = 1; i <= 8; i++) players[i]!.node.setPosition(human.node.x + 2000, human.node.y + i);
+    const set = vi.spyOn(UITools, "SetSprite");
+    for (let f = 0; f < 10; f++) hud.updateBattleUI();
+    expect(set).toHaveBeenCalledTimes(8);
+    players[3]!.playerData!.headImg = "new_head";
+    hud.updateBattleUI();
+    expect(set).toHaveBeenCalledTimes(9);
+    expect(set.mock.calls[8]![1]).toBe("new_head");
   });
 
   it("a bot exactly half a screen away is off screen", () => {
@@ -276,6 +323,21 @@ describe("RankPanel", () => {
     harness.steps(5);
     expect(world.rank).toBe(2);
     expect(BattleHelper.rankData[0]!.score).toBe(players[7]!.score);
+  });
+
+  it("sets a row's head picture only when the fighter on that row changes", () => {
+    const { world } = ranked();
+    const players = PlayerRoot.instance!.players;
+    const set = vi.spyOn(UITools, "SetSprite");
+    harness.steps(50);
+    expect(set).not.toHaveBeenCalled();
+    players[0]!.playerData!.headImg = "07";
+    players[1]!.playerData!.headImg = "33";
+    players[1]!.score = players[0]!.score + 10;
+    harness.steps(5);
+    expect(world.rank).toBe(2);
+    // Row 1 now shows the bot, row 2 the player, row 6 the player's own row again with his new picture.
+    expect(set.mock.calls.map((c) => c[1])).toEqual(["33", "07", "07"]);
   });
 
   it("cuts a long nickname to ten width units", () => {

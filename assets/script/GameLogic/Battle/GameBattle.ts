@@ -31,6 +31,7 @@ import { GameConst } from "../Define/GameConst";
 import { MsgEvent } from "../Define/MsgEvent";
 import { UIUrl } from "../Define/UIUrl";
 import { LogicHelper } from "../Helper/LogicHelper";
+import { FrameMemo } from "../Util/FrameMemo";
 import { UITools } from "../Util/UITools";
 import { BattleHelper } from "./BattleHelper";
 import { PlayerRoot } from "./PlayerRoot";
@@ -287,7 +288,7 @@ export class GameBattle extends UIComponent {
       const head = this.radarHeads[placed];
       placed++;
       if (!head) continue;
-      UITools.SetSprite(head.getComponent("Sprite") as Sprite | null, bot.playerData?.headImg ?? "", "battle");
+      FrameMemo.SetSprite(head.getComponent("Sprite") as Sprite | null, bot.playerData?.headImg ?? "", "battle");
       head.active = true;
       head.setPosition(Mathf.Clamp(dx * s, -w, w), Mathf.Clamp(dy * s, -h, h));
       const p = Math.abs(Math.abs(dx) - w) + Math.abs(Math.abs(dy) - h);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../test-support";
 import { GameData } from "../Data/GameData";
+import { UITools } from "../Util/UITools";
 import { AI } from "./AI";
 import { BuffType } from "./BuffType";
 import { PlayerRoot } from "./PlayerRoot";
@@ -171,5 +172,23 @@ describe("Player buffs", () => {
     expect(hero.fightId).toBe(11);
     expect(human.playerData?.heroSkin).toBe(hero.head);
     expect(human.speed).toBeCloseTo(hero.speed * 6, 9);
+  });
+});
+
+describe("Player trail", () => {
+  it("sets a trail piece's picture when it is made or its kind changes, not at every reuse", () => {
+    const { human, players } = arena();
+    isolate(players, [human]);
+    place(human, 0, 0, 0, true);
+    const set = vi.spyOn(UITools, "SetSprite");
+    harness.steps(120);
+    const pieces = new Set(set.mock.calls.map((c) => c[0]));
+    // The pieces fade in 0.3 s and go back to the pool, so a few of them carry the whole trail.
+    expect(pieces.size).toBeLessThan(30);
+    expect(set).toHaveBeenCalledTimes(pieces.size);
+    human.extraSpeed = 60;
+    set.mockClear();
+    harness.steps(1);
+    expect(set.mock.calls.map((c) => c[1])).toEqual(["energyTail"]);
   });
 });

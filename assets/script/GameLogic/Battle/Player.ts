@@ -21,6 +21,7 @@ import { SoundManager } from "../../Engine/Sound/SoundManager";
 import { UIComponent } from "../../Engine/UI/Component/UIComponent";
 import { Mathf } from "../../Engine/Utils/Mathf";
 import { GameData } from "../Data/GameData";
+import { FrameMemo } from "../Util/FrameMemo";
 import { UITools } from "../Util/UITools";
 import { AI } from "./AI";
 import { BattleHelper } from "./BattleHelper";
@@ -364,7 +365,7 @@ export class Player extends UIComponent {
     if (!layer || !this.montionStreak) return;
     const pool = this.streakPool;
     const piece = pool?.get() ?? (instantiate(this.montionStreak) as Node);
-    UITools.SetSprite(
+    FrameMemo.SetSprite(
       piece.children[0]?.getComponent("Sprite") as Sprite | null,
       this.extraSpeed > 0 ? "energyTail" : "dust",
       ATLAS,

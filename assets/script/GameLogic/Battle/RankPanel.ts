@@ -1,7 +1,7 @@
 import { Color, Label, type Node, registerComponent, Sprite, Widget } from "engine2d";
 import { UIComponent } from "../../Engine/UI/Component/UIComponent";
 import { StringExtention } from "../../Engine/Utils/StringExtention";
-import { UITools } from "../Util/UITools";
+import { FrameMemo } from "../Util/FrameMemo";
 import { BattleHelper } from "./BattleHelper";
 import { PlayerRoot } from "./PlayerRoot";
 import { World } from "./World";
@@ -70,7 +70,7 @@ export class RankPanel extends UIComponent {
       if (scoreLabel) scoreLabel.string = String(entry.score);
       if (nick) nick.color = colour;
       if (score) score.color = colour;
-      UITools.SetSprite(this.headItems?.children[i]?.getComponent(Sprite), entry.photo, "battle");
+      FrameMemo.SetSprite(this.headItems?.children[i]?.getComponent(Sprite), entry.photo, "battle");
     }
   }
 }

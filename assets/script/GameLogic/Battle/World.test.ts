@@ -25,6 +25,10 @@ describe("World", () => {
     expect(World.zoomOf(level)).toBeCloseTo(zoom, 12);
   });
 
+  it("holds place 0 until the ranking first writes it", () => {
+    expect(startArena().world.rank).toBe(0);
+  });
+
   it("starts the fight with rank 50, no kills and the zoom of the player's level; the camera follows him scaled", () => {
     const { world, playerRoot } = startArena();
     expect(playerRoot.players).toHaveLength(BattleHelper.numOfPlayers);

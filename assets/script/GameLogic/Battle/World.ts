@@ -38,7 +38,8 @@ export class World extends UIComponent {
   worldScale = 1;
   started = false;
   kill = 0;
-  rank = 50;
+  /** 0 until the ranking's first refresh. */
+  rank = 0;
   shakerCount = 0;
 
   private ended = false;

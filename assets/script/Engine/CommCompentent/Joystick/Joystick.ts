@@ -37,6 +37,8 @@ export class Joystick extends Component {
   private hadTouch = false;
 
   override onLoad(): void {
+    // Touches steer anywhere on the screen: the canvas adapter has already fitted the canvas to it.
+    this.node.setContentSize(BattleHelper.curCanvasWidth, BattleHelper.curCanvasHeigth);
     this._radius = (this.ring?.width ?? 0) / 2;
     if (this.joystickType === JoystickType.FOLLOW) this.node.opacity = 0;
     Joystick.instance = this;

@@ -41,6 +41,15 @@ describe("PromotionPageWait", () => {
     expect(goes).toBe(1);
   });
 
+  it("ignores the close of an earlier page that comes before its own page opens", () => {
+    start();
+    notice(false);
+    expect(goes).toBe(0);
+    notice(true);
+    notice(false);
+    expect(goes).toBe(1);
+  });
+
   it.each([
     ["the facade has no page", () => start(false)],
     [

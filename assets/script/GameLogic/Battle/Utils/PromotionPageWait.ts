@@ -48,7 +48,8 @@ export class PromotionPageWait {
       this.arm(CLOSE_WITHIN_MS);
       return;
     }
-    this.finish();
+    // A page opened earlier (by the exit button) may close first: only our own page's close counts.
+    if (this.opened) this.finish();
   };
 
   private arm(ms: number): void {

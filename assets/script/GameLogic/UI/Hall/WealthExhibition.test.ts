@@ -1,4 +1,4 @@
-import { director, resources } from "engine2d";
+import { director, Node, resources } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
 import { clearHostGlobals, FakeHost } from "../../../../../test-support/hosts";
@@ -8,10 +8,14 @@ import { hallPrefabManifest } from "../../../../resources/hallPrefabs";
 import { Messenger } from "../../../Engine/Event/Messenger";
 import { startUiScene } from "../../../Engine/UI/Base/testPanels";
 import { UIManager } from "../../../Engine/UI/Base/UIManager";
+import { CaravoSdk } from "../../../Promotion/CaravoSdk";
+import { CaravoUIMainNode } from "../../../Promotion/CaravoUIMainNode";
 import { CvMGSdk } from "../../../Promotion/CvMGSdk";
 import { GameData } from "../../Data/GameData";
 import { freshRunWithTables } from "../../Data/TestTables";
+import { MsgEvent } from "../../Define/MsgEvent";
 import { UIUrl } from "../../Define/UIUrl";
+import { LogicHelper } from "../../Helper/LogicHelper";
 import { EffectHelper } from "../../Util/EffectHelper";
 import type { WealthExhibition } from "./WealthExhibition";
 
@@ -80,5 +84,22 @@ describe("WealthExhibition", () => {
     harness.tick();
     const spot = bar.node.getChildByPath("CaravoMoreGameNode/CVMoreGame_use");
     expect(made.mock.calls.map(([parent]) => parent)).toEqual(n ? [spot] : []);
+  });
+
+  it("builds the main promotion slot in its CaravoUIMainNode node and hides it while a panel asks", () => {
+    vi.spyOn(LogicHelper, "canShowCaravo", "get").mockReturnValue(true);
+    const slot = new Node("slot");
+    const made = vi.spyOn(CaravoSdk, "createCaravoUI_Main").mockImplementation((holder, done) => {
+      holder.addChild(slot);
+      done?.(slot);
+    });
+    const bar = openBar();
+    harness.tick();
+    const main = bar.node.getChildByName("CaravoUIMainNode")!.getComponent(CaravoUIMainNode)!;
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(made.mock.calls[0]![0]).toBe(main.mainNode);
+    expect(main.mainNodeMain).toBe(slot);
+    Messenger.Broadcast(MsgEvent.ShowCaravoMain, { isShow: false });
+    expect(slot.active).toBe(false);
   });
 });

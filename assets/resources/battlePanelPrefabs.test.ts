@@ -1,0 +1,60 @@
+import { director, Node } from "engine2d";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { harness, seededRandom } from "../../test-support";
+import type { PanelBase } from "../script/Engine/UI/Base/PanelBase";
+import { BattleHelper } from "../script/GameLogic/Battle/BattleHelper";
+import { PlayerRoot } from "../script/GameLogic/Battle/PlayerRoot";
+import { battlePanelRun, endBattlePanelRun, openPanel } from "../script/GameLogic/Battle/Utils/BattleTestKit";
+import { World } from "../script/GameLogic/Battle/World";
+import { UIUrl } from "../script/GameLogic/Define/UIUrl";
+import { LogicHelper } from "../script/GameLogic/Helper/LogicHelper";
+import { CVShowType } from "../script/Promotion/CaravoDefine";
+import { CaravoUIParentNode } from "../script/Promotion/CaravoUIParentNode";
+import { battlePanelPrefabManifest } from "./battlePanelPrefabs";
+
+const own = { name: "你", photo: "01", score: 0, isMain: true };
+
+/** What the four end-of-fight panels read when they open: the world, the ranking and the registry. */
+beforeEach(() => {
+  battlePanelRun(battlePanelPrefabManifest);
+  harness.useRandom(seededRandom(3));
+  const world = new Node("World").addComponent(World)!;
+  director.getScene()!.addChild(world.node);
+  world.rank = 1;
+  BattleHelper.rankData = Array.from({ length: 50 }, (_, i) => ({ ...own, name: `p${i}`, isMain: i === 0 }));
+  PlayerRoot.instance = { players: [{}], reborn: vi.fn() } as unknown as PlayerRoot;
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => {
+  PlayerRoot.instance = null;
+  endBattlePanelRun();
+});
+
+const PANELS: Array<[string, unknown]> = [
+  [UIUrl.SelectBuffPanel, undefined],
+  [UIUrl.RebornPanel, undefined],
+  [UIUrl.ResultRankPanel, undefined],
+  [UIUrl.ResultAwardPanel, { rank: 1, rdata: own }],
+];
+
+describe("the battle panels' promotion strip", () => {
+  it.each(PANELS)("%s builds its strip and lifts its content when promotions may show", (path, data) => {
+    vi.spyOn(LogicHelper, "canShowCaravo", "get").mockReturnValue(true);
+    const panel = openPanel<PanelBase>(path, data);
+    harness.tick();
+    expect(panel.caravoType).toBe(CVShowType.Matrix);
+    const placement = panel.node.getChildByName("CaravoUIParentNode")?.getComponent(CaravoUIParentNode);
+    expect(placement?.cvType).toBe(CVShowType.Matrix);
+    expect(placement?.issetCaravoType).toBe(true);
+    expect(panel.mNodeY).toBeGreaterThan(0);
+    expect([panel.mNode?.parent, panel.mNode?.x, panel.mNode?.y]).toEqual([panel.node, 0, panel.mNodeY]);
+  });
+
+  it.each(PANELS)("%s keeps its layout and has no strip without promotions", (path, data) => {
+    vi.spyOn(LogicHelper, "canShowCaravo", "get").mockReturnValue(false);
+    const panel = openPanel<PanelBase>(path, data);
+    harness.tick();
+    expect(panel.node.getChildByName("CaravoUIParentNode")).toBeNull();
+    expect([panel.mNode?.x, panel.mNode?.y]).toEqual([0, 0]);
+  });
+});
