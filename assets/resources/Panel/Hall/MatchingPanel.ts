@@ -11,6 +11,8 @@ export function build(): Node {
   BattlePanelKit.bound(PrefabKit.node("lblTips", card, 500, 50, 0, -120), "match.tips", 30);
   const panel = root.addComponent(MatchingPanel)!;
   panel.fullScreen = true;
+  // The joystick already steers while the players gather: the screen lets touches through.
+  panel.blockInput = false;
   panel.numLabel = num;
   return root;
 }

@@ -105,6 +105,16 @@ describe("the battle screen's layout", () => {
     expect(human.moving).toBe(true);
   });
 
+  it("a touch while the matching screen shows already sets the player walking", () => {
+    battle();
+    for (let i = 0; i < 200 && !UIManager.GetPanel(UIUrl.MatchingPanel); i++) harness.steps(1);
+    expect(UIManager.GetPanel(UIUrl.MatchingPanel)).not.toBeNull();
+    const human = PlayerRoot.instance!.players[0]!;
+    human.moving = false;
+    expect(harness.touch(375, 667)).toBe(Joystick.instance!.node);
+    expect(human.moving).toBe(true);
+  });
+
   it("the countdown's touch hint shows the language's text", () => {
     LanguageTables.Init("en");
     const hud = battle();
