@@ -64,10 +64,16 @@ export async function canvasBox(page: Page): Promise<{ left: number; top: number
   });
 }
 
-/** A design point on the page (client CSS pixels), through the canvas box. */
+/**
+ * A design point on the page (client CSS pixels), through the canvas box. The design area shows whole
+ * and centred: a canvas of another shape (the game widens its design to the window) has room beside it.
+ */
 export async function toClient(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
   const b = await canvasBox(page);
-  return { x: b.left + (x / DESIGN.width) * b.width, y: b.top + ((DESIGN.height - y) / DESIGN.height) * b.height };
+  const k = Math.min(b.width / DESIGN.width, b.height / DESIGN.height);
+  const left = b.left + (b.width - DESIGN.width * k) / 2;
+  const top = b.top + (b.height - DESIGN.height * k) / 2;
+  return { x: left + x * k, y: top + (DESIGN.height - y) * k };
 }
 
 export type EngineHooks = {
@@ -82,15 +88,19 @@ export async function step(page: Page, n: number): Promise<void> {
   await page.evaluate((k) => (globalThis as unknown as { __engine: EngineHooks }).__engine.step(k), n);
 }
 
-/** The colour the canvas shows at a design point. */
+/** The colour the canvas shows at a design point (the design area centred as in `toClient`). */
 export async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
   return page.evaluate(
-    ([px, py, dh]) => {
+    ([px, py, dw, dh]) => {
       const c = document.getElementById("game") as HTMLCanvasElement;
-      const k = c.height / dh!;
-      const d = c.getContext("2d")!.getImageData(Math.floor(px! * k), Math.floor((dh! - py!) * k), 1, 1).data;
+      const k = Math.min(c.width / dw!, c.height / dh!);
+      const left = (c.width - dw! * k) / 2;
+      const top = (c.height - dh! * k) / 2;
+      const d = c
+        .getContext("2d")!
+        .getImageData(Math.floor(left + px! * k), Math.floor(top + (dh! - py!) * k), 1, 1).data;
       return [d[0]!, d[1]!, d[2]!] as [number, number, number];
     },
-    [x, y, DESIGN.height],
+    [x, y, DESIGN.width, DESIGN.height],
   );
 }
