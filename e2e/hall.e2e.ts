@@ -39,9 +39,10 @@ const hall = (x: number, y: number) => ({ x: CENTRE.x + x, y: CENTRE.y + y });
 /** The add-hero button (240×120) at (0, -575); its price and head sit in its middle band. */
 const ADD_HERO = hall(0, -575);
 const ADD_HERO_FILL = hall(0, -575 + 48);
-/** The first two seats of the top row of the board (grid at the centre, markers at x -220 and 0, y 330). */
-const SEAT_0 = hall(-220, 330);
-const SEAT_1 = hall(0, 330);
+/** The first two seats of the top row of the board (grid 30 below the centre, markers at x -220 and 0, y 330). */
+const GRID_Y = -30;
+const SEAT_0 = hall(-220, GRID_Y + 330);
+const SEAT_1 = hall(0, GRID_Y + 330);
 /** The guest button of the login screen (200×80 at (-130, -150)); its left part is plain fill. */
 const GUEST = hall(-130, -150);
 const GUEST_FILL = hall(-130 - 85, -150);
@@ -114,6 +115,18 @@ async function untilColour(page: Page, at: { x: number; y: number }, rgb: [numbe
   assert.fail(`${what}: the canvas shows ${last.join(",")} at (${at.x}, ${at.y}), not ${rgb.join(",")}`);
 }
 
+/** Waits until the canvas at a design point no longer shows what it showed before (a hero landed there). */
+async function untilChanged(page: Page, at: { x: number; y: number }, before: [number, number, number], what: string) {
+  const deadline = Date.now() + 15_000;
+  let last = before;
+  while (Date.now() < deadline) {
+    last = await pixelAt(page, at.x, at.y);
+    if (last.some((c, i) => Math.abs(c - before[i]!) > 30)) return;
+    await page.waitForTimeout(50);
+  }
+  assert.fail(`${what}: the canvas still shows ${last.join(",")} at (${at.x}, ${at.y})`);
+}
+
 async function click(page: Page, at: { x: number; y: number }): Promise<void> {
   const p = await toClient(page, at.x, at.y);
   await page.mouse.click(p.x, p.y);
@@ -146,6 +159,7 @@ describe("the hall in a desktop browser", () => {
 
     const first = levelOnePrice(BOUGHT_BEFORE);
     const second = levelOnePrice(BOUGHT_BEFORE + 1);
+    const emptySeat = await pixelAt(page, SEAT_0.x, SEAT_0.y);
     await click(page, ADD_HERO);
     const one = await untilSaved(page, "r.MapData.filter((id) => id === 1).length === 1");
     assert.equal(one.UserData?.Gold, START_GOLD - first, "the first hero costs its price");
@@ -156,6 +170,9 @@ describe("the hall in a desktop browser", () => {
     const afterBuys = START_GOLD - first - second;
     // A seat pays its first gold 3.6 s after it was filled; the buys take far less.
     assert.equal(two.UserData?.Gold, afterBuys, "the second hero costs the raised price");
+    // The bought heroes fly from the button to their seats; a seat takes a drag once its hero landed.
+    await untilChanged(page, SEAT_0, emptySeat, "the first hero lands on its seat");
+    await untilChanged(page, SEAT_1, emptySeat, "the second hero lands on its seat");
     await page.screenshot({ path: join(OUTPUT, "hall-bought.png") });
 
     const from = await toClient(page, SEAT_0.x, SEAT_0.y);

@@ -5,6 +5,7 @@ import { buildDie, buildLvUp } from "./Arena/Effects";
 import { build as JoystickNode } from "./Arena/JoystickNode";
 import { build as MotionStreak } from "./Arena/MotionStreak";
 import { build as Player } from "./Arena/Player";
+import { heroLevelOfFrame } from "./hallPrefabs";
 
 /** The arena's prefabs: fighter, pickup, trail piece, effects and the joystick; pictures from "battle". */
 export const battlePrefabManifest: Manifest = {
@@ -28,7 +29,7 @@ export function registerBattleArt(): void {
     fill2: "#f0a860",
     stroke: "#7a4a20",
     strokeWidth: 6,
-    text: trailingNumber(frame) ?? "",
+    text: String(heroLevelOfFrame(frame) ?? ""),
     textColor: "#5a3010",
     width: 140,
     height: 140,
@@ -58,7 +59,7 @@ export function registerBattleArt(): void {
     fill: BUFF_COLOURS[trailingNumber(frame) ?? ""] ?? "#ffffff",
     stroke: "#ffffff",
     strokeWidth: 4,
-    text: frame === "buff_1" ? "⚔" : frame === "buff_2" ? "»" : "◎",
+    text: frame === "buff_1" ? "剑" : frame === "buff_2" ? "»" : "◎",
     textColor: "#ffffff",
     width: 60,
     height: 60,

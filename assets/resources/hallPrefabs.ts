@@ -23,6 +23,12 @@ function levelOfPicture(n: number): number {
   return n;
 }
 
+/** The hero level a hero picture ("role_06", "role_B06") stands for, so every picture shows its level. */
+export function heroLevelOfFrame(frame: string): number | undefined {
+  const digits = /(\d+)$/.exec(frame);
+  return digits ? levelOfPicture(Number(digits[1])) : undefined;
+}
+
 function heroArt(level: number, size: number) {
   return {
     shape: SHAPES[(level - 1) % SHAPES.length]!,
@@ -39,15 +45,15 @@ function heroArt(level: number, size: number) {
 
 /** How the browser draws the hero bodies and heads (one look per level, with its number) and the hall's parts. */
 export function registerHallArt(): void {
-  defineFrameArt("herobody", /^role_\d+$/, (frame) => heroArt(levelOfPicture(Number(/\d+/.exec(frame)![0])), 160));
-  defineFrameArt("battle", /^role_B\d+$/, (frame) => heroArt(levelOfPicture(Number(/\d+/.exec(frame)![0])), 96));
+  defineFrameArt("herobody", /^role_\d+$/, (frame) => heroArt(heroLevelOfFrame(frame) ?? 1, 160));
+  // The heads in the "battle" atlas are drawn by the arena's art, with the same level numbers.
   defineFrameArt("mainScene", "main_pig", {
     shape: "circle",
     fill: "#ffb3c6",
     fill2: "#ff7aa2",
     stroke: "#a8325e",
     strokeWidth: 4,
-    text: "🐷",
+    text: "猪",
     width: 110,
     height: 90,
   });

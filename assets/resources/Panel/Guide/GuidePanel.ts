@@ -18,7 +18,7 @@ function pulse(name: string, duration: number): AnimationClip {
 
 function hand(parent: Node): Node {
   const node = PrefabKit.node("hand", parent, 80, 80);
-  PrefabKit.label(node, "👆", 64, Color.WHITE);
+  PrefabKit.label(node, "↑", 72, Color.WHITE, true);
   const anim = node.addComponent(Animation)!;
   const tap = pulse("handTap", 0.6);
   tap.wrapMode = WrapMode.Loop;

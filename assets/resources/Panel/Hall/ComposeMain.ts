@@ -63,7 +63,7 @@ function buildSeat(parent: Node): Node {
     ),
   );
   const quicken = PrefabKit.node("Quicken", seat, 60, 60, 55, 55);
-  PrefabKit.label(quicken, "⚡", 40, GOLD);
+  PrefabKit.label(quicken, "速", 34, GOLD, true);
   quicken.active = false;
   const badge = PrefabKit.node("imgLevel", seat, 46, 46, -62, 66);
   PrefabKit.box(badge, new Color(226, 84, 64), 23, CREAM, 3);
@@ -130,7 +130,7 @@ function buildAccelerate(parent: Node): AccelerateFunc {
   const tag = PrefabKit.node("acceTagBg", btn, 90, 40, 30, 30);
   PrefabKit.box(tag, new Color(226, 84, 64), 20);
   const clock = PrefabKit.node("clock", btn, 50, 50, -50, 8);
-  PrefabKit.label(clock, "⏰", 40, Color.WHITE);
+  PrefabKit.label(clock, "速", 34, Color.WHITE, true);
   const lab = PrefabKit.label(PrefabKit.node("acceLab", btn, 100, 50, 25, 8), "x2", 36, Color.WHITE, true);
   const acc = holder.addComponent(AccelerateFunc)!;
   acc.btnAccelerate = btn;
@@ -174,17 +174,17 @@ export function build(): Node {
   panel.showTween = UITweenType.NONE;
   panel.blockInput = false;
 
-  const uid = PrefabKit.node("userUID", root, 300, 36, -200, 560);
+  const uid = PrefabKit.node("userUID", root, 300, 36, 200, 560);
   panel.userUID = PrefabKit.label(uid, "", 24, CREAM);
 
-  PrefabKit.box(PrefabKit.node("heroFrame", root, 124, 124, -270, 370), new Color(58, 44, 110), 24, GOLD, 3);
-  panel.curHeroIcon = PrefabKit.icon(PrefabKit.node("curHeroIcon", root, 110, 110, -270, 370), "herobody", "");
-  panel.btnRefresh = button("btnRefresh", root, 120, 44, -270, 290, new Color(140, 90, 200), "@换英雄");
-  panel.btnRank = button("btnRank", root, 110, 80, 270, 370, new Color(90, 110, 170), "@排行");
-  panel.btnBox = button("btnBox", root, 110, 80, 270, 280, new Color(90, 110, 170), "@盒子");
-  panel.btnAddDesktop = button("btnAddDesktop", root, 110, 80, 270, 280, new Color(90, 110, 170), "@桌面");
+  PrefabKit.box(PrefabKit.node("heroFrame", root, 124, 124, -190, 470), new Color(58, 44, 110), 24, GOLD, 3);
+  panel.curHeroIcon = PrefabKit.icon(PrefabKit.node("curHeroIcon", root, 110, 110, -190, 470), "herobody", "");
+  panel.btnRefresh = button("btnRefresh", root, 120, 44, -55, 470, new Color(140, 90, 200), "@换英雄");
+  panel.btnRank = button("btnRank", root, 110, 80, 280, 470, new Color(90, 110, 170), "@排行");
+  panel.btnBox = button("btnBox", root, 110, 80, 155, 470, new Color(90, 110, 170), "@盒子");
+  panel.btnAddDesktop = button("btnAddDesktop", root, 110, 80, 155, 470, new Color(90, 110, 170), "@桌面");
 
-  const grid = PrefabKit.node("Grid", root, 700, 900, 0, 0);
+  const grid = PrefabKit.node("Grid", root, 700, 900, 0, -30);
   panel.Grid = grid;
   panel.heroControl = buildBoard(grid);
 
