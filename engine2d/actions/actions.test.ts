@@ -80,9 +80,9 @@ describe("interval actions land exactly on their end values", () => {
       "tintTo",
       () => tintTo(0.35, 10.1, 20.2, 30.3),
       (n) => [n.color.r, n.color.g, n.color.b],
-      () => [10.1, 20.2, 30.3],
+      () => [10, 20, 30], // whole channels
     ],
-    ["tintBy", () => tintBy(0.35, -0.3, -100, 0), (n) => [n.color.r, n.color.g, n.color.b], () => [254.7, 155, 255]],
+    ["tintBy", () => tintBy(0.35, -0.6, -100, 40), (n) => [n.color.r, n.color.g, n.color.b], () => [254, 155, 255]],
     ["jumpTo", () => jumpTo(0.35, 0.7, 0.3, 40, 3), pos, () => [0.7, 0.3]],
     ["jumpBy", () => jumpBy(0.35, v2(0.7, 0.3), 40, 2), pos, () => [0.1 + 0.7, 0.2 + 0.3]],
     ["bezierTo", () => bezierTo(0.35, [v2(5, 50), v2(20, -10), v2(0.7, 0.3)]), pos, () => [0.7, 0.3]],
@@ -155,11 +155,17 @@ describe("interval actions land exactly on their end values", () => {
     expect(node.opacity).toBe(200);
   });
 
-  it("tintTo takes a colour and leaves alpha alone", () => {
+  it("tintTo takes a colour, leaves alpha alone and writes whole channels on every step", () => {
     const node = stage();
     node.color = new Color(0, 0, 0, 128);
     node.runAction(tintTo(0.1, new Color(255, 128, 0, 255)));
-    director.tick(0.1);
+    const seen: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      steps(1);
+      seen.push(node.color.r, node.color.g);
+    }
+    expect(seen.every(Number.isInteger)).toBe(true);
+    expect(new Set(seen).size).toBeGreaterThan(6); // it moved step by step
     expect([node.color.r, node.color.g, node.color.b, node.color.a]).toEqual([255, 128, 0, 128]);
   });
 });

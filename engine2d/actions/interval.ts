@@ -272,6 +272,11 @@ export class FadeOut extends FadeTo {
   }
 }
 
+/** A colour channel as a whole number in 0..255. */
+function channel(v: number): number {
+  return Math.max(0, Math.min(255, Math.round(v)));
+}
+
 /** Tints the node's colour (red, green, blue; alpha stays). */
 export class TintTo extends ActionInterval {
   protected from = new Color();
@@ -301,9 +306,10 @@ export class TintTo extends ActionInterval {
     if (!this.target) return;
     // The node hands out its own colour object; writing into it keeps the step free of allocations.
     const c = this.target.color;
-    c.r = mix(this.from.r, this.end.r, t);
-    c.g = mix(this.from.g, this.end.g, t);
-    c.b = mix(this.from.b, this.end.b, t);
+    // Whole channels: the renderer keeps a tinted picture per colour, and a fraction would make one per step.
+    c.r = channel(mix(this.from.r, this.end.r, t));
+    c.g = channel(mix(this.from.g, this.end.g, t));
+    c.b = channel(mix(this.from.b, this.end.b, t));
   }
 
   clone(): TintTo {

@@ -14,6 +14,17 @@ type Playing = {
   onEnded: () => void;
 };
 
+/** A playback on a browser without Web Audio: only its finish timer, which pauses with it. */
+type Silent = {
+  clip: AudioClip;
+  timer: number | null;
+  /** Seconds of the clip still to play. */
+  left: number;
+  /** Page time (ms) at which the running timer was set. */
+  since: number;
+  onEnded: () => void;
+};
+
 /**
  * Sound through Web Audio. Clips are synthesised by name on first use and kept until uncached. The
  * context starts suspended, as browsers require, and is resumed by the first user gesture; what was
@@ -23,6 +34,7 @@ export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null = null;
   private readonly buffers = new Map<AudioClip, AudioBuffer>();
   private readonly playing = new Map<number, Playing>();
+  private readonly silent = new Map<number, Silent>();
   private unlockCleanup: (() => void) | null = null;
 
   constructor(private readonly win: Window = window) {}
@@ -48,6 +60,11 @@ export class WebAudioBackend implements AudioBackend {
     };
   }
 
+  /** Stops waiting for the first gesture (the engine is being stopped before one came). */
+  stopUnlocking(): void {
+    this.unlockCleanup?.();
+  }
+
   /** "running" once sound can be heard; "none" when the browser has no Web Audio. */
   get state(): string {
     return this.ctx?.state ?? "none";
@@ -57,7 +74,11 @@ export class WebAudioBackend implements AudioBackend {
     const ctx = this.context();
     if (!ctx) {
       // No sound on this browser: a playback still ends on time so the game's callbacks run.
-      if (!loop) this.win.setTimeout(onEnded, Math.max(0, clip.duration) * 1000);
+      if (!loop) {
+        const s: Silent = { clip, timer: null, left: Math.max(0, clip.duration), since: 0, onEnded };
+        this.silent.set(id, s);
+        this.startSilent(id, s);
+      }
       return;
     }
     const gain = ctx.createGain();
@@ -69,6 +90,12 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   pause(id: number): void {
+    const s = this.silent.get(id);
+    if (s && s.timer !== null) {
+      this.win.clearTimeout(s.timer);
+      s.timer = null;
+      s.left = Math.max(0, s.left - (this.win.performance.now() - s.since) / 1000);
+    }
     const p = this.playing.get(id);
     if (!p?.source || !this.ctx) return;
     const buffer = this.buffer(p.clip);
@@ -79,12 +106,19 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   resume(id: number): void {
+    const s = this.silent.get(id);
+    if (s && s.timer === null) this.startSilent(id, s);
     const p = this.playing.get(id);
     if (!p || p.source) return;
     this.startSource(id, p, p.offset);
   }
 
   stop(id: number): void {
+    const s = this.silent.get(id);
+    if (s) {
+      if (s.timer !== null) this.win.clearTimeout(s.timer);
+      this.silent.delete(id);
+    }
     const p = this.playing.get(id);
     if (!p) return;
     this.playing.delete(id);
@@ -97,8 +131,17 @@ export class WebAudioBackend implements AudioBackend {
     if (p) p.gain.gain.value = volume;
   }
 
+  private startSilent(id: number, s: Silent): void {
+    s.since = this.win.performance.now();
+    s.timer = this.win.setTimeout(() => {
+      this.silent.delete(id);
+      s.onEnded();
+    }, s.left * 1000);
+  }
+
   uncache(clip: AudioClip): void {
     for (const [id, p] of this.playing) if (p.clip === clip) this.stop(id);
+    for (const [id, s] of this.silent) if (s.clip === clip) this.stop(id);
     this.buffers.delete(clip);
   }
 

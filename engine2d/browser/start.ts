@@ -9,7 +9,7 @@ import { frameArtProvider } from "../render/frameArt";
 import { installRenderers } from "../render/install";
 import { SysOS as OS, SysPlatform as Platform, sys } from "../sys/sys";
 import { view } from "../sys/view";
-import { setTextMeasurer } from "../ui/textMeasure";
+import { getTextMeasurer, setTextMeasurer } from "../ui/textMeasure";
 import { installRealClock } from "./clock";
 import { attachDomInput } from "./domInput";
 import { fitInto } from "./fit";
@@ -155,6 +155,11 @@ export function startBrowserEngine(
       detachInput();
       unwatch();
       director.renderHook = null;
+      // What start installed goes with it: the gesture wait, text measuring and picture sources.
+      audio.stopUnlocking();
+      if (getTextMeasurer() === canvasTextMeasurer) setTextMeasurer(null);
+      resources.setFrameProvider(null);
+      resources.setRemoteLoader(null);
     },
   };
 }

@@ -2,14 +2,16 @@ import { director } from "../core/Director";
 import { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { EventTouch, Touch, type TouchEventName, TouchEventType } from "./EventTouch";
+import { screenToWorldFor, worldToScreenFor } from "./hitSpace";
 import { findTouchTarget, rectContains } from "./touchTarget";
 
 type Claim = { touch: Touch; node: Node };
 type PointLike = { x: number; y: number };
 
 /**
- * Routes touches (design coordinates = world coordinates) to nodes of the running scene. The node
- * under the start claims the touch; its move, end and cancel go to that node alone.
+ * Routes touches (screen points in design units) to nodes of the running scene, each node hit where its
+ * camera shows it. The node under the start claims the touch; its move, end and cancel go to that node
+ * alone.
  */
 export class InputManager {
   private claims = new Map<number, Claim>();
@@ -41,7 +43,8 @@ export class InputManager {
     if (!claim) return;
     this.claims.delete(id);
     claim.touch.moveTo(x, y);
-    const inside = rectContains(claim.node, claim.node.getWorldMatrix(), claim.touch.location);
+    const at = screenToWorldFor(claim.node, claim.touch.location);
+    const inside = rectContains(claim.node, claim.node.getWorldMatrix(), at);
     this.send(claim, inside ? TouchEventType.TOUCH_END : TouchEventType.TOUCH_CANCEL);
   }
 
@@ -84,9 +87,9 @@ export class InputManager {
     if (last) this.touchCancel(id, last.x, last.y);
   }
 
-  /** Touches and releases at the world centre of the node's rectangle; returns the claimant. */
+  /** Touches and releases where the centre of the node's rectangle is shown; returns the claimant. */
   tap(node: Node, id = 0): Node | null {
-    const c = worldCentre(node);
+    const c = worldToScreenFor(node, worldCentre(node));
     const hit = this.touchStart(id, c.x, c.y);
     this.touchEnd(id, c.x, c.y);
     return hit;

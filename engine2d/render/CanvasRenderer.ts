@@ -8,8 +8,9 @@ import { type Drawer, type DrawState, lookup, type M6, type Wrapper } from "./dr
  * position and zoom, in design units). Without cameras there is one pass that shows every group.
  */
 export type RenderPass = {
-  /** Whether a node is drawn in this pass (by its group); null for every node. */
-  shows: ((node: Node) => boolean) | null;
+  /** Whether nodes of a group (a node's own, else its nearest ancestor's other than "default") are drawn
+   * in this pass; null for every node. */
+  shows: ((group: string) => boolean) | null;
   /** World to screen, both in design units (identity for the fixed view). */
   view: M6;
   /** A CSS colour to clear the canvas with before this pass. */
@@ -146,11 +147,21 @@ export class CanvasRenderer {
   /** Steps that were the same as the frame before, last frame. */
   private stableBefore = 0;
   private kept: { canvas: HTMLCanvasElement | ImageBitmap; length: number; cmds: Cmd[] } | null = null;
+  /** The one state handed to every drawer, refilled per step (a frame makes no garbage for it). */
+  private readonly state: DrawState;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("this browser has no 2D canvas");
     this.ctx = ctx;
+    this.state = { ctx, node: null as unknown as Node, alpha: 1, m: [1, 0, 0, 1, 0, 0], pixelScale: 1, density: 1 };
+  }
+
+  /** Forgets the kept picture, freeing its bitmap at once rather than when it is collected. */
+  private dropKept(): void {
+    const pic = this.kept?.canvas;
+    this.kept = null;
+    if (pic && typeof ImageBitmap !== "undefined" && pic instanceof ImageBitmap) pic.close();
   }
 
   /** Sizes the canvas's pixels: `visible` design units shown at `pxPerUnit` canvas pixels each. */
@@ -163,7 +174,7 @@ export class CanvasRenderer {
     if (this.canvas.height !== h) this.canvas.height = h;
     // Design space (origin bottom-left, y up) to canvas pixels (origin top-left, y down).
     this.base = [pxPerUnit, 0, 0, -pxPerUnit, 0, visible.height * pxPerUnit];
-    this.kept = null;
+    this.dropKept();
   }
 
   getPixelsPerUnit(): number {
@@ -172,7 +183,7 @@ export class CanvasRenderer {
 
   setPassSource(source: PassSource | null): void {
     this.passSource = source;
-    this.kept = null;
+    this.dropKept();
   }
 
   render(scene: Scene): void {
@@ -180,12 +191,12 @@ export class CanvasRenderer {
     this.stats = { nodes: 0, drawn: 0, culled: 0, kept: 0 };
     const passes = this.passSource?.(scene, this.visible) ?? [{ shows: null, view: IDENTITY }];
     if (passes.length !== 1 || passes[0]!.clear || !this.keepStatic) {
-      this.kept = null;
+      this.dropKept();
       this.clear(this.background);
       for (const pass of passes) {
         if (pass.clear) this.clear(pass.clear);
         this.count = 0;
-        this.list(scene, IDENTITY, mul(this.base, pass.view), 1, pass.shows, 0, 0);
+        this.list(scene, IDENTITY, mul(this.base, pass.view), 1, pass.shows, "default", 0, 0);
         this.play(0, this.count);
       }
       this.prevCount = 0;
@@ -193,7 +204,7 @@ export class CanvasRenderer {
     }
     const pass = passes[0]!;
     this.count = 0;
-    this.list(scene, IDENTITY, mul(this.base, pass.view), 1, pass.shows, 0, 0);
+    this.list(scene, IDENTITY, mul(this.base, pass.view), 1, pass.shows, "default", 0, 0);
     const n = this.count;
     // How many leading steps are the same as last frame's.
     let same = 0;
@@ -209,7 +220,7 @@ export class CanvasRenderer {
       from = kept.length;
       this.stats.kept = from;
     } else {
-      this.kept = null;
+      this.dropKept();
       this.clear(this.background);
       // Steps unchanged over two frames in a row are worth keeping, cut where no mask is open.
       let keep = Math.min(same, this.stableBefore);
@@ -258,6 +269,7 @@ export class CanvasRenderer {
       typeof OffscreenCanvas !== "undefined" && pic instanceof OffscreenCanvas
         ? pic.transferToImageBitmap()
         : (pic as HTMLCanvasElement);
+    this.dropKept();
     this.kept = { canvas, length, cmds };
   }
 
@@ -268,18 +280,16 @@ export class CanvasRenderer {
 
   private play(from: number, to: number): void {
     const ctx = this.ctx;
+    const state = this.state;
+    state.density = this.pxPerUnit;
     for (let i = from; i < to; i++) {
       const c = this.cmds[i]!;
       const m = c.m;
       ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
-      const state: DrawState = {
-        ctx,
-        node: c.node,
-        alpha: c.alpha,
-        m,
-        pixelScale: Math.hypot(m[0], m[1]),
-        density: this.pxPerUnit,
-      };
+      state.node = c.node;
+      state.alpha = c.alpha;
+      state.m = m;
+      state.pixelScale = Math.hypot(m[0], m[1]);
       if (c.kind === DRAW) {
         ctx.globalAlpha = c.alpha;
         c.drawer!.draw(c.comp, state);
@@ -319,11 +329,14 @@ export class CanvasRenderer {
     parentWorld: M6,
     view: M6,
     parentAlpha: number,
-    shows: ((node: Node) => boolean) | null,
+    shows: ((group: string) => boolean) | null,
+    parentGroup: string,
     depth: number,
     open: number,
   ): void {
     if (!node.activeInHierarchy) return;
+    // The group is inherited down the walk, not looked up through the ancestors of every node.
+    const group = node.group !== "default" ? node.group : parentGroup;
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
     this.stats.nodes++;
@@ -338,7 +351,7 @@ export class CanvasRenderer {
       const { drawer, wrapper } = lookup(comp);
       if (!drawer && !wrapper) continue;
       screen ??= mul(view, world, this.matrixAt(depth * 3 + 2));
-      if (drawer && (shows === null || shows(node))) {
+      if (drawer && (shows === null || shows(group))) {
         if (drawer.cull !== false && this.outside(node, screen)) this.stats.culled++;
         else {
           const c = this.push(DRAW, comp, node, screen, alpha, open + wrapped);
@@ -357,7 +370,7 @@ export class CanvasRenderer {
     }
     const children = node._children;
     for (let i = 0; i < children.length; i++) {
-      this.list(children[i]!, world, view, alpha, shows, depth + 1, open + wrapped);
+      this.list(children[i]!, world, view, alpha, shows, group, depth + 1, open + wrapped);
     }
     if (wrapped > 0 && screen) {
       for (let i = comps.length - 1; i >= 0; i--) {

@@ -15,7 +15,7 @@ export const cameraPasses: PassSource = (_scene: Scene) => {
     if (!cam.enabledInHierarchy) continue;
     const m = cam.getWorldToScreenMatrix();
     passes.push({
-      shows: (n) => cam.rendersNode(n),
+      shows: (group) => cam.rendersGroup(group),
       view: [m.a, m.b, m.c, m.d, m.tx, m.ty],
       clear: cam.clearColor ? cssColour(cam.backgroundColor) : null,
     });

@@ -45,52 +45,111 @@ export function lineLeft(n: Node, lineWidth: number, align: number): number {
   return r.x + (r.w - lineWidth) / 2;
 }
 
-type TextPicture = { sig: string; pic: Picture | null; x: number; y: number; w: number; h: number };
+/** What a label's picture shows, field by field (compared each frame without building anything). */
+type Shown = {
+  lines: readonly string[];
+  lineWidths: readonly number[];
+  fontSize: number;
+  fontFamily: string;
+  bold: boolean;
+  italic: boolean;
+  lineHeight: number;
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+  hAlign: number;
+  vAlign: number;
+  underline: boolean;
+  clips: boolean;
+  width: number;
+  height: number;
+  anchorX: number;
+  anchorY: number;
+  density: number;
+};
+
+type TextPicture = { shown: Shown; pic: Picture | null; x: number; y: number; w: number; h: number };
 
 /** Each label's text as a picture, redrawn only when what it shows changes (text on a canvas is slow). */
 const pictures = new WeakMap<Label, TextPicture>();
 
-function drawLabel(label: Label, s: DrawState): void {
-  const { ctx, node } = s;
-  const lines = label.lines;
-  if (lines.length === 0 || (lines.length === 1 && lines[0] === "")) return;
-  // Pixels per design unit of the picture: the node's scale on the canvas, in steps, so text stays sharp.
-  const density = Math.min(4, Math.max(0.25, Math.round(s.pixelScale * 8) / 8));
-  const c = node.color;
-  const font = fontOf({
+function shownOf(label: Label, density: number): Shown {
+  const n = label.node;
+  const c = n.color;
+  return {
+    lines: label.lines,
+    lineWidths: label.lineWidths,
     fontSize: label.actualFontSize,
     fontFamily: label.fontFamily,
     bold: label.isBold,
     italic: label.isItalic,
-  });
-  const sig = [
-    lines.join("\n"),
-    font,
-    label.actualLineHeight,
-    c.r,
-    c.g,
-    c.b,
-    c.a,
-    label.horizontalAlign,
-    label.verticalAlign,
-    label.isUnderline,
-    label.clipsToNode,
-    node.width,
-    node.height,
-    node.anchorX,
-    node.anchorY,
+    lineHeight: label.actualLineHeight,
+    r: c.r,
+    g: c.g,
+    b: c.b,
+    a: c.a,
+    hAlign: label.horizontalAlign,
+    vAlign: label.verticalAlign,
+    underline: label.isUnderline,
+    clips: label.clipsToNode,
+    width: n.width,
+    height: n.height,
+    anchorX: n.anchorX,
+    anchorY: n.anchorY,
     density,
-  ].join("|");
+  };
+}
+
+/** Whether the picture still shows the label as it is (its lines change identity on every relayout). */
+function stillShows(s: Shown, label: Label, density: number): boolean {
+  const n = label.node;
+  const c = n.color;
+  return (
+    s.lines === label.lines &&
+    s.lineWidths === label.lineWidths &&
+    s.fontSize === label.actualFontSize &&
+    s.fontFamily === label.fontFamily &&
+    s.bold === label.isBold &&
+    s.italic === label.isItalic &&
+    s.lineHeight === label.actualLineHeight &&
+    s.r === c.r &&
+    s.g === c.g &&
+    s.b === c.b &&
+    s.a === c.a &&
+    s.hAlign === label.horizontalAlign &&
+    s.vAlign === label.verticalAlign &&
+    s.underline === label.isUnderline &&
+    s.clips === label.clipsToNode &&
+    s.width === n.width &&
+    s.height === n.height &&
+    s.anchorX === n.anchorX &&
+    s.anchorY === n.anchorY &&
+    s.density === density
+  );
+}
+
+function drawLabel(label: Label, s: DrawState): void {
+  const lines = label.lines;
+  if (lines.length === 0 || (lines.length === 1 && lines[0] === "")) return;
+  // Pixels per design unit of the picture: the node's scale on the canvas, in steps, so text stays sharp.
+  const density = Math.min(4, Math.max(0.25, Math.round(s.pixelScale * 8) / 8));
   let tp = pictures.get(label);
-  if (!tp || tp.sig !== sig) {
-    tp = paintLabel(label, font, sig, density);
+  if (!tp || !stillShows(tp.shown, label, density)) {
+    const font = fontOf({
+      fontSize: label.actualFontSize,
+      fontFamily: label.fontFamily,
+      bold: label.isBold,
+      italic: label.isItalic,
+    });
+    tp = paintLabel(label, font, shownOf(label, density), density);
     pictures.set(label, tp);
   }
-  if (tp.pic) drawUpright(ctx, s.m, tp.pic, tp.x, tp.y, tp.w, tp.h);
+  if (tp.pic) drawUpright(s.ctx, s.m, tp.pic, tp.x, tp.y, tp.w, tp.h);
 }
 
 /** Lays the label's lines into a picture covering their box (cut to the node when it clamps). */
-function paintLabel(label: Label, font: string, sig: string, density: number): TextPicture {
+function paintLabel(label: Label, font: string, shown: Shown, density: number): TextPicture {
   const node = label.node;
   const lines = label.lines;
   const size = label.actualFontSize;
@@ -119,7 +178,7 @@ function paintLabel(label: Label, font: string, sig: string, density: number): T
   }
   const w = right - left;
   const h = yTop - yBottom;
-  if (!(w > 0 && h > 0)) return { sig, pic: null, x: 0, y: 0, w: 0, h: 0 };
+  if (!(w > 0 && h > 0)) return { shown, pic: null, x: 0, y: 0, w: 0, h: 0 };
   const d = Math.min(density, 4096 / Math.max(w, h));
   const { surface, ctx } = createSurface(w * d, h * d);
   ctx.scale(d, d);
@@ -140,7 +199,7 @@ function paintLabel(label: Label, font: string, sig: string, density: number): T
       ctx.fillRect(x, yMid + size * 0.5, width, t);
     }
   }
-  return { sig, pic: freeze(surface), x: left, y: yBottom, w, h };
+  return { shown, pic: freeze(surface), x: left, y: yBottom, w, h };
 }
 
 export const labelDrawer: Drawer<Label> = {

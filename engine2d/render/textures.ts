@@ -6,6 +6,8 @@ import { createSurface, freeze, type Surface } from "./surface";
 export type Picture = Surface | HTMLImageElement | ImageBitmap;
 
 const MAX_SIDE = 2048;
+/** Tinted or grey variants kept per picture. */
+export const MAX_VARIANTS = 64;
 
 const pictures = new WeakMap<SpriteFrame, Map<number, Picture>>();
 
@@ -69,8 +71,8 @@ function pictureSize(p: Picture): { w: number; h: number } {
 }
 
 /**
- * The picture multiplied by a colour and/or turned grey, made once per colour and kept. White and not
- * grey is the picture itself.
+ * The picture multiplied by a colour and/or turned grey, made once per colour and kept (the most recently
+ * used MAX_VARIANTS per picture). White and not grey is the picture itself.
  */
 export function pictureVariant(p: Picture, r: number, g: number, b: number, grey: boolean): Picture {
   if (r === 255 && g === 255 && b === 255 && !grey) return p;
@@ -78,7 +80,12 @@ export function pictureVariant(p: Picture, r: number, g: number, b: number, grey
   let byKey = variants.get(p);
   if (!byKey) variants.set(p, (byKey = new Map()));
   const known = byKey.get(key);
-  if (known) return known;
+  if (known) {
+    // Most recently used last: the map's order is the eviction order.
+    byKey.delete(key);
+    byKey.set(key, known);
+    return known;
+  }
   const { w, h } = pictureSize(p);
   const { surface, ctx } = createSurface(w, h);
   if (grey) ctx.filter = "grayscale(1)";
@@ -93,7 +100,12 @@ export function pictureVariant(p: Picture, r: number, g: number, b: number, grey
     ctx.drawImage(p, 0, 0);
     ctx.globalCompositeOperation = "source-over";
   }
-  if (byKey.size > 64) byKey.clear();
+  // Past the limit the least recently used go, their bitmaps freed at once rather than when collected.
+  for (const [k, old] of byKey) {
+    if (byKey.size < MAX_VARIANTS) break;
+    byKey.delete(k);
+    if (typeof ImageBitmap !== "undefined" && old instanceof ImageBitmap) old.close();
+  }
   const frozen = freeze(surface);
   byKey.set(key, frozen);
   return frozen;

@@ -2,6 +2,7 @@ import { Component } from "../core/Component";
 import { Color, Mat, Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
+import { drawGroupOf, hitSpace } from "../input/hitSpace";
 import { view } from "../sys/view";
 
 /** Group names by bit: a node's `group` picks its bit, a camera's `cullingMask` the bits it draws. */
@@ -51,11 +52,7 @@ export class Camera extends Component {
 
   /** The camera that draws a node: the highest-depth enabled camera whose mask takes its group. */
   static findCamera(node: Node): Camera | null {
-    for (let i = Camera.cameras.length - 1; i >= 0; i--) {
-      const c = Camera.cameras[i]!;
-      if (c.rendersNode(node)) return c;
-    }
-    return null;
+    return Camera.findCameraOfGroup(Camera.effectiveGroup(node));
   }
 
   /** Forgets cameras and groups beyond "default" (between tests). */
@@ -89,8 +86,17 @@ export class Camera extends Component {
    * so that setting the group of the arena's root puts everything spawned under it in the same group.
    */
   static effectiveGroup(node: Node): string {
-    for (let n: Node | null = node; n; n = n.parent) if (n.group !== "default") return n.group;
-    return "default";
+    return drawGroupOf(node);
+  }
+
+  /** The highest-depth enabled camera that draws a group (as `findCamera`, for a group worked out once). */
+  static findCameraOfGroup(group: string): Camera | null {
+    const bit = Camera.groupBit(group);
+    for (let i = Camera.cameras.length - 1; i >= 0; i--) {
+      const c = Camera.cameras[i]!;
+      if ((c.cullingMask & bit) !== 0) return c;
+    }
+    return null;
   }
 
   override onEnable(): void {
@@ -132,3 +138,7 @@ export class Camera extends Component {
 }
 
 registerComponent("Camera", Camera);
+
+// Touches land where the camera drawing a node shows it; a group no camera draws is seen as world = screen.
+hitSpace.toWorld = (group, screen) => Camera.findCameraOfGroup(group)?.getScreenToWorldPoint(screen) ?? screen;
+hitSpace.toScreen = (group, world) => Camera.findCameraOfGroup(group)?.getWorldToScreenPoint(world) ?? world;

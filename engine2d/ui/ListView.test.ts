@@ -140,6 +140,24 @@ describe("ListView", () => {
     expect(f.content.children).toHaveLength(0);
   });
 
+  it.each([
+    ["vertical", false, 5, [2, 3, 4]],
+    ["short vertical", false, 2, [0, 1]],
+    ["horizontal", true, 5, [2, 3, 4]],
+  ] as const)(
+    "a %s list that shrinks while scrolled to its end shows its new end at once",
+    (_n, horizontal, to, shown) => {
+      const f = makeList({ horizontal });
+      f.list.numItems = 20;
+      f.list.scrollTo(17, 0);
+      f.list.numItems = to;
+      expect(f.sv.getOutOfBoundaryAmount()).toEqual(new Vec2(0, 0));
+      expect(f.list.getShownIndices()).toEqual(shown);
+      director.tick(0.1); // and it stays there, with no touch
+      expect(f.list.getShownIndices()).toEqual(shown);
+    },
+  );
+
   it("lays out horizontal lists and grids with spacing and padding", () => {
     const h = makeList({ horizontal: true, spacing: 10, padding: 5 });
     h.list.numItems = 10;

@@ -185,8 +185,10 @@ export class ListView extends Component {
     const { size, gap, padStart, padEnd } = this.lineMetrics();
     const lines = this.lineCount();
     const length = lines > 0 ? padStart + padEnd + lines * size + (lines - 1) * gap : padStart + padEnd;
-    if (this.isVerticalAxis) c.height = length;
+    const vertical = this.isVerticalAxis;
+    if (vertical) c.height = length;
     else c.width = length;
+    this.clampScroll(vertical);
     for (const [i, n] of [...this._shown]) {
       if (i >= this._numItems) this.recycle(i, n);
     }
@@ -196,6 +198,19 @@ export class ListView extends Component {
       this.renderItem(n, i);
     }
     this.refresh();
+  }
+
+  /** A list that shrank while scrolled down would show nothing: brings the content back into its bounds. */
+  private clampScroll(vertical: boolean): void {
+    const sv = this.sv;
+    if (!sv) return;
+    const out = sv.getOutOfBoundaryAmount();
+    const along = vertical ? out.y : out.x;
+    if (Math.abs(along) < 1e-9) return;
+    // A timed scroll or glide would carry it back past the new end.
+    sv.stopAutoScroll();
+    const p = sv.getContentPosition();
+    sv.setContentPosition(vertical ? new Vec2(p.x, p.y + along) : new Vec2(p.x + along, p.y));
   }
 
   private renderItem(n: Node, i: number): void {

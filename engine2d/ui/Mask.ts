@@ -3,6 +3,7 @@ import { Component } from "../core/Component";
 import type { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
+import { hitSpace } from "../input/hitSpace";
 
 export const MaskType = { RECT: 0, ELLIPSE: 1, IMAGE_STENCIL: 2 } as const;
 export type MaskType = (typeof MaskType)[keyof typeof MaskType];
@@ -57,3 +58,9 @@ export class Mask extends Component {
 }
 
 registerComponent("Mask", Mask);
+
+// The hit test skips a masked subtree where the mask hides the point (a list's items scrolled out of view).
+hitSpace.clips = (node, world) => {
+  for (const m of node.getComponents(Mask)) if (m.enabledInHierarchy && !m.containsPoint(world)) return true;
+  return false;
+};

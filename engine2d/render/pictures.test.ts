@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Component } from "../core/Component";
+import { director } from "../core/Director";
+import { Color } from "../core/math";
+import { Node } from "../core/Node";
+import { registerComponent } from "../core/registry";
+import type { Scene } from "../core/Scene";
+import { Label } from "../ui/Label";
+import { CanvasRenderer } from "./CanvasRenderer";
+import { type DrawState, registerDrawer } from "./drawers";
+import { labelDrawer } from "./drawLabel";
+import { MAX_VARIANTS, type Picture, pictureVariant } from "./textures";
+
+/** A 2D context that takes every call and setting and does nothing. */
+const nullContext = new Proxy({} as Record<string, unknown>, {
+  get: (_t, key) => (key === "canvas" ? undefined : () => {}),
+  set: () => true,
+});
+
+class FakeBitmap {
+  closed = 0;
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {}
+  close(): void {
+    this.closed++;
+  }
+}
+
+/** Offscreen canvases made so far (each picture painted is one). */
+let surfaces: FakeOffscreen[] = [];
+class FakeOffscreen {
+  constructor(
+    public width: number,
+    public height: number,
+  ) {
+    surfaces.push(this);
+  }
+  getContext(): unknown {
+    return nullContext;
+  }
+  transferToImageBitmap(): FakeBitmap {
+    return new FakeBitmap(this.width, this.height);
+  }
+}
+
+beforeEach(() => {
+  surfaces = [];
+  vi.stubGlobal("OffscreenCanvas", FakeOffscreen);
+  vi.stubGlobal("ImageBitmap", FakeBitmap);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  director.reset();
+});
+
+describe("tinted variants of a picture", () => {
+  it("keeps the most recently used ones and frees the bitmaps of those it lets go", () => {
+    const base = new FakeBitmap(8, 8) as unknown as Picture;
+    const tint = (i: number) => pictureVariant(base, i, 0, 0, false) as unknown as FakeBitmap;
+    const made: FakeBitmap[] = [];
+    for (let i = 0; i < MAX_VARIANTS; i++) made.push(tint(i));
+    expect(tint(0)).toBe(made[0]); // a hit, and now the most recently used
+    const next = tint(MAX_VARIANTS);
+    expect(made[1]!.closed).toBe(1); // the least recently used went
+    expect(made[0]!.closed).toBe(0);
+    expect(tint(0)).toBe(made[0]);
+    expect(tint(MAX_VARIANTS)).toBe(next);
+    // A long run of colours keeps the count bounded, each dropped bitmap closed once.
+    const all = [...made, next];
+    for (let i = 100; i < 300; i++) all.push(tint(i));
+    expect(all.filter((b) => b.closed === 0)).toHaveLength(MAX_VARIANTS);
+    expect(all.every((b) => b.closed <= 1)).toBe(true);
+  });
+});
+
+describe("label pictures", () => {
+  it("are painted again only when what the label shows changes", () => {
+    let label!: Label;
+    director.registerScene("T", (s) => {
+      const n = new Node("title");
+      n.setContentSize(200, 40);
+      s.addChild(n);
+      label = n.addComponent(Label)!;
+      label.string = "Merge";
+    });
+    director.loadScene("T");
+    const state: DrawState = {
+      ctx: nullContext as unknown as CanvasRenderingContext2D,
+      node: label.node,
+      alpha: 1,
+      m: [1, 0, 0, 1, 0, 0],
+      pixelScale: 1,
+      density: 1,
+    };
+    const paints = (change: () => void) => {
+      const before = surfaces.length;
+      change();
+      labelDrawer.draw(label, state);
+      labelDrawer.draw(label, state);
+      return surfaces.length - before;
+    };
+    expect(paints(() => {})).toBe(1);
+    const cases: [string, () => void, number][] = [
+      ["nothing", () => {}, 0],
+      ["the same text", () => (label.string = "Merge"), 0],
+      ["the text", () => (label.string = "Battle"), 1],
+      ["the colour", () => (label.node.color = new Color(255, 0, 0, 255)), 1],
+      ["the size", () => label.node.setContentSize(300, 40), 1],
+      ["the bold face", () => (label.isBold = true), 1],
+      ["the underline", () => (label.isUnderline = true), 1],
+      ["the scale on screen", () => (state.pixelScale = 2), 1],
+    ];
+    for (const [what, change, want] of cases) expect([what, paints(change)]).toEqual([what, want]);
+  });
+});
+
+class Dot extends Component {
+  shade = 0;
+}
+registerComponent("Dot", Dot);
+
+describe("the renderer", () => {
+  /** A canvas whose context does nothing, and a scene of `count` dots under a group root. */
+  function setUp(count: number) {
+    const groups: string[] = [];
+    registerDrawer<Dot>("Dot", {
+      draw() {},
+      key: (d, out) => out.push(d.shade),
+    });
+    let dots: Dot[] = [];
+    director.registerScene("T", (s: Scene) => {
+      const world = new Node("world");
+      world.group = "world";
+      s.addChild(world);
+      dots = [];
+      for (let i = 0; i < count; i++) {
+        const n = new Node(`dot${i}`);
+        n.setContentSize(10, 10);
+        n.setPosition(20 + i, 20);
+        world.addChild(n);
+        dots.push(n.addComponent(Dot)!);
+      }
+    });
+    director.loadScene("T");
+    const canvas = { width: 0, height: 0, getContext: () => nullContext } as unknown as HTMLCanvasElement;
+    const r = new CanvasRenderer(canvas);
+    r.keepAtLeast = 4;
+    r.setLayout({ width: 100, height: 100 }, 1);
+    r.setPassSource(() => [
+      {
+        shows: (g) => {
+          groups.push(g);
+          return true;
+        },
+        view: [1, 0, 0, 1, 0, 0],
+      },
+    ]);
+    return { r, dots, groups, scene: () => director.getScene()! };
+  }
+
+  it("frees its kept picture when it is replaced or dropped", () => {
+    const kept: FakeBitmap[] = [];
+    const transfer = FakeOffscreen.prototype.transferToImageBitmap;
+    vi.spyOn(FakeOffscreen.prototype, "transferToImageBitmap").mockImplementation(function (this: FakeOffscreen) {
+      const b = transfer.call(this);
+      kept.push(b);
+      return b;
+    });
+    const { r, dots, scene } = setUp(8);
+    for (let i = 0; i < 3; i++) r.render(scene());
+    expect(r.stats.kept).toBe(0);
+    expect(kept).toHaveLength(1);
+    r.render(scene());
+    expect(r.stats.kept).toBe(8);
+    dots[0]!.shade = 1; // the leading steps changed: the picture is dropped
+    r.render(scene());
+    expect(kept[0]!.closed).toBe(1);
+    for (let i = 0; i < 3; i++) r.render(scene());
+    expect(kept).toHaveLength(2);
+    r.setLayout({ width: 100, height: 100 }, 2); // a resize drops it too
+    expect(kept[1]!.closed).toBe(1);
+  });
+
+  it("hands a pass each node's group, inherited from the nearest ancestor that has one", () => {
+    const { r, groups, scene } = setUp(3);
+    r.render(scene());
+    expect(groups).toEqual(["world", "world", "world"]);
+  });
+});
