@@ -11,7 +11,7 @@ function page(text: string | null) {
 }
 
 describe("Settings", () => {
-  it("starts with the specified defaults", () => {
+  it("starts with the default hosts, scheme and ids", () => {
     expect(Settings.urlScheme).toBe("https://");
     expect(Settings.onceAccountDid).toBe("0a4c7e19-3b58-4f26-8d13-e5qa92c7bd1Y");
     expect(Settings.constToken).toBe("907718");
