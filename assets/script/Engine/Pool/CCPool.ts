@@ -26,7 +26,7 @@ export class CCPool<T extends Component> extends Pool<T> {
   }
 
   override Despawn(item: T | null | undefined): void {
-    if (!item) return;
+    if (!item || this.items.includes(item)) return;
     super.Despawn(item);
     this.Set(item);
     item.node.removeFromParent(false);

@@ -46,6 +46,16 @@ describe("Pool", () => {
     expect(seen).toEqual([0, 1]);
     expect(pool.Spawns(0)).toEqual([]);
   });
+
+  it("keeps an object despawned twice only once", () => {
+    let despawned = 0;
+    const a = { OnDespawn: () => despawned++ };
+    const pool = new Pool(a);
+    pool.Despawn(a);
+    expect(pool.Spawn()).toBe(a);
+    expect(pool.Spawn()).toBeUndefined();
+    expect(despawned).toBe(1);
+  });
 });
 
 describe("CCPool", () => {
@@ -83,6 +93,17 @@ describe("CCPool", () => {
     expect(child.children).toHaveLength(0);
     const lone = gemNode(9);
     expect(pool.DespawnOf(lone.node)).toEqual([]);
+  });
+
+  it("keeps a component despawned twice only once, so the next spawn is a fresh copy", () => {
+    harness.startScene();
+    const gem = gemNode(4);
+    const pool = new CCPool<Gem>(gem);
+    pool.Despawn(gem);
+    expect(pool.Spawn()).toBe(gem);
+    const next = pool.Spawn()!;
+    expect(next).not.toBe(gem);
+    expect(next.value).toBe(4);
   });
 
   it("Clear destroys the pooled nodes and forgets the template", () => {

@@ -30,8 +30,9 @@ export class Pool<T extends object> {
     return list;
   }
 
+  /** An object already in the pool stays there once, so it can never be handed out twice. */
   Despawn(item: T | null | undefined): void {
-    if (!item) return;
+    if (!item || this.items.includes(item)) return;
     this.items.push(item);
     (item as Poolable).OnDespawn?.();
   }

@@ -58,6 +58,20 @@ describe("ColorUtil, ObjUtil, VectorUtil", () => {
     expect(ColorUtil.HexToRGB("#zz")).toEqual({ r: 0, g: 0, b: 0, a: 255 });
   });
 
+  it.each([
+    ["#-1-1-1", { r: 0, g: 0, b: 0, a: 255 }],
+    ["# 1 2 3", { r: 0, g: 0, b: 0, a: 255 }],
+    ["f-8+c 8z", { r: 15, g: 8, b: 12, a: 8 }],
+    [undefined, { r: 0, g: 0, b: 0, a: 255 }],
+    [42, { r: 0, g: 0, b: 0, a: 255 }],
+  ])("HexToRGB(%j) reads only the leading hex digits of each pair", (text, rgba) => {
+    expect(ColorUtil.HexToRGB(text as string)).toEqual(rgba);
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])("NumberToHex(%d) gives nothing", (n) => {
+    expect(ColorUtil.NumberToHex(n)).toBeUndefined();
+  });
+
   it("merges onto the target, or hands back the source itself", () => {
     const source = { a: 2, b: 3 };
     expect(ObjUtil.Merge(null, source)).toBe(source);

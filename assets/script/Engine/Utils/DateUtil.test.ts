@@ -22,6 +22,9 @@ describe("DateUtil", () => {
     [59, ["dd天HH时mm分ss秒", false], "00天00时00分59秒"],
     [3725, ["H:m:s", false], "1:2:5"],
     [3725, ["HH时mm分", true, true], "01时02分"],
+    [Number.NaN, ["H:m:s", false], "0:0:0"],
+    [Number.POSITIVE_INFINITY, ["H:m:s", false], "0:0:0"],
+    [Number.POSITIVE_INFINITY, [], ""],
   ] as const)("FormatRest(%d, %j) gives %s", (seconds, args, expected) => {
     expect(DateUtil.FormatRest(seconds, ...(args as unknown as [string?, boolean?, boolean?]))).toBe(expected);
   });

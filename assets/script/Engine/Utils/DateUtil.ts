@@ -40,7 +40,8 @@ export class DateUtil {
   /** Leading zero units (with their unit character) are dropped until the first unit that is not 0. */
   static FormatRest(seconds: number, format = "dd天HH时mm分ss秒", dropLeading = true, twoLetterOnly = false): string {
     let text = format;
-    let rest = Math.max(seconds, 0) || 0;
+    // A non-finite count reads as 0, as NaN does.
+    let rest = Number.isFinite(seconds) ? Math.max(seconds, 0) : 0;
     let dropping = dropLeading;
     for (const [token, unit] of REST_TOKENS) {
       if (twoLetterOnly && token.length === 1) continue;

@@ -6,27 +6,37 @@ import ListView from "./ListView";
 
 class Row extends ItemRender {
   shown: unknown = "unset";
+  picture: unknown = "unset";
   override dataChange(): void {
     this.shown = this.data;
+  }
+  override OnFill(): void {
+    this.picture = this.data;
   }
 }
 registerComponent("ListViewTestRow", Row);
 
-function template(name: string): Node {
+function template(name: string, width = 200, height = 100): Node {
   const node = new Node(name);
-  node.setContentSize(200, 100);
+  node.setContentSize(width, height);
   node.addComponent(Row);
   return node;
 }
 
-/** A 300-high vertical list of rows 100 high with spacing 1 (three rows fit). */
-function makeList(): { list: ListView; content: Node } {
+/**
+ * A vertical list 300 high of rows 100 high with spacing 1 (three rows fit), its content hanging from
+ * the top; or a horizontal one 300 wide of rows 100 wide, its content starting at the left.
+ */
+function makeList(horizontal = false, viewAnchor = 0.5): { list: ListView; content: Node } {
   const scene = harness.startScene();
   const view = new Node("view");
-  view.setContentSize(200, 300);
+  view.setContentSize(horizontal ? 300 : 200, horizontal ? 100 : 300);
+  if (horizontal) view.anchorX = viewAnchor;
+  else view.anchorY = viewAnchor;
   const content = new Node("content");
-  content.anchorY = 1;
-  content.setContentSize(200, 300);
+  if (horizontal) content.anchorX = 0;
+  else content.anchorY = 1;
+  content.setContentSize(view.width, view.height);
   view.addChild(content);
   const img = new Node("imgLayer");
   const lab = new Node("labLayer");
@@ -34,11 +44,12 @@ function makeList(): { list: ListView; content: Node } {
   content.addChild(lab);
   const scroll = view.addComponent(ScrollView)!;
   scroll.content = content;
-  scroll.horizontal = false;
+  scroll.horizontal = horizontal;
+  scroll.vertical = !horizontal;
   const list = view.addComponent(ListView)!;
   list.scrollView = scroll;
-  list.itemTemplate = template("img");
-  list.itemLabTemplate = template("lab");
+  list.itemTemplate = horizontal ? template("img", 100, 100) : template("img");
+  list.itemLabTemplate = horizontal ? template("lab", 100, 100) : template("lab");
   list.imgLayer = img;
   list.labLayer = lab;
   scene.addChild(view);
@@ -90,6 +101,26 @@ describe("ListView", () => {
     expect(bottom).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ["horizontal, view anchored in the middle", true, 0.5],
+    ["horizontal, view anchored at its left", true, 0],
+    ["vertical, view anchored at its bottom", false, 0],
+    ["vertical, view anchored at its top", false, 1],
+  ])("%s: the first row follows how far the content has moved past the view", (_name, horizontal, anchor) => {
+    const { list, content } = makeList(horizontal, anchor);
+    list.setData(["r0", "r1", "r2", "r3", "r4", "r5", "r6", "r7", "r8", "r9"]);
+    harness.steps(1);
+    expect(rows(list.imgLayer)).toEqual([0, 1, 2, 3, 4]);
+    if (horizontal) content.x -= 101 * 4;
+    else content.y += 101 * 4;
+    harness.steps(1);
+    expect(rows(list.imgLayer)).toEqual([2, 3, 4, 5, 6, 7, 8]);
+    if (horizontal) {
+      const row3 = list.imgLayer!.children.find((n) => n.getComponent(Row)!.index === 3)!;
+      expect(row3.x).toBe(354);
+    }
+  });
+
   it("clears a recycled row whose data is falsy instead of keeping another row's", () => {
     const { list, content } = makeList();
     list.setData(["r0", "r1", "r2", "r3", "r4", "r5", 0, "", null, "r9"]);
@@ -98,7 +129,11 @@ describe("ListView", () => {
     harness.steps(1);
     for (const node of list.imgLayer!.children) {
       const row = node.getComponent(Row)!;
-      if (row.index >= 6 && row.index <= 8) expect(row.shown).toBeUndefined();
+      if (row.index >= 6 && row.index <= 8) {
+        expect(row.shown).toBeUndefined();
+        // A row that draws when filled is redrawn empty too.
+        expect(row.picture).toBeUndefined();
+      }
     }
   });
 

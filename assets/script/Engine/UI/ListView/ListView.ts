@@ -31,13 +31,19 @@ export class AbsAdapter {
     return node;
   }
 
-  /** A row whose data is falsy is cleared, so a recycled node never shows another row's data. */
+  /**
+   * A row whose data is falsy is cleared and redrawn empty, so a recycled node never shows another
+   * row's data or picture.
+   */
   updateView(node: Node, index: number): void {
     const render = node.getComponent(this.rendererItem) ?? node.getComponent(ItemRender);
     if (!render) return;
     const data = this.getItem(index);
     if (data) render.SetData(data);
-    else render.data = undefined;
+    else {
+      render.data = undefined;
+      render.OnFill();
+    }
     render.index = index;
     render.dataChange();
   }
@@ -164,9 +170,10 @@ export default class ListView extends Component {
     const content = this.content;
     const view = content?.parent;
     if (!this.adapter || !content || !view) return -1;
+    // How far the content's leading edge has moved past the view's, whatever either node's anchor.
     const offset = this.horizontal
-      ? Math.abs(content.x - view.width * view.anchorX)
-      : Math.abs(content.y - view.height * view.anchorY);
+      ? Math.max(0, -(content.x - content.width * content.anchorX) - view.width * view.anchorX)
+      : Math.max(0, content.y + content.height * (1 - content.anchorY) - view.height * (1 - view.anchorY));
     const start = Math.floor(offset / (this.rowSize() + this.spacing));
     if (start > 0) this.scrollTopNotifyed = false;
     else if (this.lastStartIndex > 0 && !this.scrollTopNotifyed) {

@@ -35,6 +35,23 @@ describe("scroll trials", () => {
     expect(carousel.items[7]!.bgIcon!.color).toEqual(new Color(0, 255, 0));
   });
 
+  it.each([
+    [-600, 3],
+    [600, 3],
+  ])("AListScroll starting at x %i first selects card %i", (x, index) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const scene = harness.startScene();
+    const root = new Node("root");
+    const content = new Node("content");
+    content.setPosition(x, 0);
+    root.addChild(content);
+    const carousel = root.addComponent(AListScroll)!;
+    carousel.content = content;
+    scene.addChild(root);
+    harness.steps(1);
+    expect(carousel.selectIndex).toBe(index);
+  });
+
   it("a drag over MListView leaves the content where it is", () => {
     const scene = harness.startScene();
     const view = new Node("view");

@@ -3,7 +3,8 @@ import { TimerManager } from "../../Timer/TimerManager";
 import type { TimerQueue } from "../../Timer/TimerQueue";
 
 const RICH_FRAME = 0.05;
-const TAG = /<[^>]+>/g;
+/** A tag: "<", at least one further character, then the first ">" after them. */
+const TAG = /<.+?>/g;
 
 /** Reveals a label one character per `speed` seconds, or a rich text one character per 50 ms. */
 export class TypeWriter extends Component {

@@ -92,6 +92,23 @@ describe("TypeWriter", () => {
     }
     expect(frames).toEqual(["<b>ab</b>c", "<b>a</b>", "<b>ab</b>", "<b>ab</b>c"]);
   });
+
+  it("a tag runs from its '<' past at least one character to the first '>'", () => {
+    const scene = harness.startScene();
+    const node = new Node("rich");
+    node.addComponent(RichText)!.string = "<>>ab";
+    const writer = node.addComponent(TypeWriter)!;
+    writer.speed = 0.5;
+    scene.addChild(node);
+    writer.Print();
+    const rich = node.getComponent(RichText)!;
+    const frames: string[] = [];
+    for (let i = 0; i < 60; i++) {
+      harness.steps(1);
+      if (frames[frames.length - 1] !== rich.string) frames.push(rich.string);
+    }
+    expect(frames).toEqual(["<>>ab", "<>>a", "<>>ab"]);
+  });
 });
 
 describe("HeadSprite and JumpText", () => {

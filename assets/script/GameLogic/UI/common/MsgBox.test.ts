@@ -26,6 +26,7 @@ const shown = (box: MsgBox) => ({
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   UIManager.Reset();
+  UpStairsTips.pending = [];
   resources.registerManifest(commonExtraPrefabManifest);
   startUiScene();
 });
@@ -80,12 +81,8 @@ describe("MsgBox", () => {
 });
 
 describe("UpStairsTips", () => {
-  it("shows queued notices for 0.3 s each but the last for its stay time", () => {
-    const records = [1, 2, 3].map((i) => ({ type: i === 1 ? 1 : 2, para: i * 10, mineField: i }));
-    UpStairsTips.ShowTip(records[0]!);
-    harness.tick();
-    const tips = UIManager.GetPanel(UIUrl.UpStairsTips) as UpStairsTips;
-    for (const r of records.slice(1)) UpStairsTips.ShowTip(r);
+  /** The captions shown frame by frame over about 3.3 s, and the frame at which the last one hides. */
+  function watch(tips: UpStairsTips): { captions: string[]; hiddenAt: number } {
     const captions: string[] = [];
     let hiddenAt = -1;
     for (let frame = 0; frame < 200; frame++) {
@@ -94,6 +91,26 @@ describe("UpStairsTips", () => {
       if (hiddenAt < 0 && !tips.item!.active && captions.length === 3) hiddenAt = frame;
       harness.steps(1);
     }
+    return { captions, hiddenAt };
+  }
+
+  it("notices sent before the panel has loaded all show, in order", () => {
+    const records = [1, 2, 3].map((i) => ({ type: 2, para: i * 10, mineField: i }));
+    for (const r of records) UpStairsTips.ShowTip(r);
+    expect(UIManager.IsInLoading(UIUrl.UpStairsTips)).toBe(true);
+    harness.tick();
+    const tips = UIManager.GetPanel(UIUrl.UpStairsTips) as UpStairsTips;
+    expect(watch(tips).captions).toEqual(["矿场收益 x10%", "矿场收益 x20%", "矿场收益 x30%"]);
+    expect(UpStairsTips.pending).toEqual([]);
+  });
+
+  it("shows queued notices for 0.3 s each but the last for its stay time", () => {
+    const records = [1, 2, 3].map((i) => ({ type: i === 1 ? 1 : 2, para: i * 10, mineField: i }));
+    UpStairsTips.ShowTip(records[0]!);
+    harness.tick();
+    const tips = UIManager.GetPanel(UIUrl.UpStairsTips) as UpStairsTips;
+    for (const r of records.slice(1)) UpStairsTips.ShowTip(r);
+    const { captions, hiddenAt } = watch(tips);
     expect(captions).toEqual(["生产时间 -10%", "矿场收益 x20%", "矿场收益 x30%"]);
     // Three slides of 0.3 s, two short stays of 0.3 s and the last stay of 1.2 s: about 2.1 s.
     expect(hiddenAt / 60).toBeGreaterThan(1.9);

@@ -19,6 +19,9 @@ const SHORT_STAY = 0.3;
 
 /** Notices that slide in from the left, one after another; a waiting one cuts the current stay short. */
 export class UpStairsTips extends PanelBase {
+  /** Notices sent while the panel is not open yet; the new panel shows them in order. */
+  static pending: UpStairsData[] = [];
+
   item: Node | null = null;
   icon: Sprite | null = null;
   labDesc: Label | null = null;
@@ -31,8 +34,20 @@ export class UpStairsTips extends PanelBase {
   filterMsg = true;
   playingCnt = 0;
 
+  /** The one entry for notices: while the panel loads they wait here, so none is lost. */
   static ShowTip(record: UpStairsData): void {
-    UIManager.OpenPanel(UIUrl.UpStairsTips, record);
+    if (UIManager.GetPanel(UIUrl.UpStairsTips)) {
+      UIManager.OpenPanel(UIUrl.UpStairsTips, record);
+      return;
+    }
+    if (record) UpStairsTips.pending.push(record);
+    UIManager.OpenPanel(UIUrl.UpStairsTips);
+  }
+
+  override OnInit(): void {
+    const waiting = UpStairsTips.pending;
+    UpStairsTips.pending = [];
+    for (const record of waiting) this.Show(record);
   }
 
   override SetData(data: unknown): void {
