@@ -61,6 +61,8 @@ export class FakeHost {
   readonly banners: FakeAd[] = [];
   readonly videos: FakeAd[] = [];
   readonly interstitials: FakeAd[] = [];
+  /** Kinds of ad the host makes without a `load` (a runtime whose banners and interstitials are only shown). */
+  readonly showOnlyAds = new Set<FakeAd["kind"]>();
   /** Scripts the next ad object right after it is made. */
   onAdCreated: ((ad: FakeAd) => void) | null = null;
   /** The analytics SDK on WeChat (`mendra`): records each call by method name. */
@@ -164,6 +166,7 @@ export class FakeHost {
 
   private makeAd(kind: FakeAd["kind"], options: Record<string, unknown>, list: FakeAd[]): FakeAd {
     const ad = new FakeAd(kind, options);
+    if (this.showOnlyAds.has(kind)) Object.defineProperty(ad, "load", { value: undefined });
     list.push(ad);
     this.onAdCreated?.(ad);
     return ad;

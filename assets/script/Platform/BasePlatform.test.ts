@@ -228,6 +228,21 @@ describe("BasePlatform rewarded video", () => {
     expect(finish).not.toHaveBeenCalled();
   });
 
+  it.each<[string, (h: FakeHost) => void, (h: FakeHost) => Promise<unknown>]>([
+    ["an error event during playback", () => {}, async (h) => h.videos[0]?.emit("error", { errCode: 1000 })],
+    ["a failed load", (h) => (h.onAdCreated = (ad) => ad.loadOutcomes.push("ok", { errCode: 1004 })), settle],
+  ])("%s: the sound comes back and a caller without an error path gets its exit", async (_name, arrange, act) => {
+    const { host, adapter } = onHost("wx");
+    arrange(host);
+    const finish = vi.fn();
+    const exit = vi.fn();
+    void adapter.ShowRewardVideo(null, finish, exit);
+    await settle();
+    await act(host);
+    expect([exit.mock.calls.length, finish.mock.calls.length, adapter.canloadVideo]).toEqual([1, 0, true]);
+    expect([audioEngine.getMusicVolume(), audioEngine.getEffectsVolume()]).toEqual([1, 1]);
+  });
+
   it("an error event reloads after 10 s", async () => {
     const { host, adapter } = onHost("wx");
     adapter.InitRewardVideo();

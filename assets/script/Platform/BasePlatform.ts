@@ -598,7 +598,13 @@ export class BasePlatform {
       Messenger.Broadcast(MsgEvent.Show_FastTip, "未观看完整视频，无法获得奖励哦");
     });
     video.onError?.((err) => {
-      this.endVideo()?.error?.(err, 1);
+      const pending = this.endVideo();
+      if (pending) {
+        // The video may have been playing muted; the rest of the run keeps its sound.
+        BasePlatform.restoreSound();
+        if (pending.error) pending.error(err, 1);
+        else pending.exit?.();
+      }
       timers.setTimeout(() => {
         if (this.rewardVideo) void this.rewardVideo.load().catch(() => undefined);
       }, this.AdVideoReGetDuring);
@@ -663,7 +669,8 @@ export class BasePlatform {
       await video.load();
     } catch (err) {
       const pending = this.endVideo();
-      pending?.error?.(err, 1);
+      if (pending?.error) pending.error(err, 1);
+      else pending?.exit?.();
       const code = errCodeOf(err);
       if (code !== undefined) BasePlatform.context.reportAdError(BiErrorType.video, code);
       Messenger.Broadcast(MsgEvent.Show_FastTip, "不能频繁看视频，请稍后再试");

@@ -75,6 +75,8 @@ describe("ByteDancePlatform recording", () => {
       [2, "two.mp4"],
     ] as const) {
       adapter.startGameRecord(45 + battle);
+      // The previous battle's video is not this battle's to share.
+      expect(adapter.videoPath).toBe("");
       adapter.pauseGameRecord();
       adapter.resumeGameRecord();
       adapter.stopGameRecord();

@@ -94,6 +94,8 @@ export class ByteDancePlatform extends BasePlatform {
     if (!recorder) return;
     // Each battle's recording may be stopped once, so its result panels get that battle's video.
     this.isStopRecorder = false;
+    // Until this recording ends there is no video of this battle to share.
+    this.videoPath = "";
     if (!this.recorderListening) {
       this.recorderListening = true;
       recorder.onStart(() => console.log("platform: recording started"));

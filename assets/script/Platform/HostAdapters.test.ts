@@ -70,6 +70,22 @@ describe("QQPlatform", () => {
     expect(adapter.appBoxIsShow).toBe(false);
   });
 
+  it("two calls in one tick show the box once; a refused show frees it for the next call", async () => {
+    const { boxes, adapter } = qq();
+    adapter.showAppBox();
+    adapter.showAppBox();
+    await settle();
+    expect([boxes[0]?.shows, adapter.appBoxShowTimes]).toEqual([1, 1]);
+    boxes[0]?.emit("close");
+    boxes[0]?.showOutcomes.push({ errCode: 3 });
+    adapter.showAppBox();
+    await settle();
+    expect([boxes[0]?.shows, adapter.appBoxIsShow]).toEqual([2, false]);
+    adapter.showAppBox();
+    await settle();
+    expect([boxes[0]?.shows, adapter.appBoxIsShow]).toEqual([3, true]);
+  });
+
   it("a failed load and the box's error event each toast 暂无广告", async () => {
     const { boxes, adapter } = qq();
     adapter.initAppBox();

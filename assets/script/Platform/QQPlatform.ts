@@ -50,18 +50,18 @@ export class QQPlatform extends BasePlatform {
     if (!this.appBox) this.initAppBox();
     const box = this.appBox;
     if (!box || this.appBoxIsShow) return;
+    // Showing from the moment it is asked, so a second call before the host answers shows nothing.
+    this.appBoxIsShow = true;
     const show = () =>
-      box
-        .show()
-        .then(() => {
-          this.appBoxIsShow = true;
-        })
-        .catch((e: unknown) => console.log("platform: app box not shown", e));
+      box.show().catch((e: unknown) => {
+        this.appBoxIsShow = false;
+        console.log("platform: app box not shown", e);
+      });
     if (this.appBoxShowTimes % this.appBoxChangeTimes === 0) {
-      box
-        .load()
-        .then(show)
-        .catch(() => Messenger.Broadcast(MsgEvent.Show_FastTip, "暂无广告"));
+      box.load().then(show, () => {
+        this.appBoxIsShow = false;
+        Messenger.Broadcast(MsgEvent.Show_FastTip, "暂无广告");
+      });
     } else {
       void show();
     }

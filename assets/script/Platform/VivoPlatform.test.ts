@@ -136,6 +136,51 @@ describe("VivoPlatform rewarded video", () => {
     expect(toasts()).toEqual(["暂时没有合适的广告，请稍后再试"]);
   });
 
+  it("a load event during playback shows nothing more, so a complete view still grants", async () => {
+    const { host, adapter } = vivo();
+    const finish = vi.fn();
+    const error = vi.fn();
+    void adapter.ShowRewardVideo(null, finish, null, error);
+    await settle();
+    const video = host.videos[0]!;
+    video.showOutcomes.push({ errCode: 9 });
+    video.emit("load");
+    await settle();
+    video.emit("close", { isEnded: true });
+    expect([video.shows, finish.mock.calls.length, error.mock.calls.length]).toEqual([1, 1, 0]);
+  });
+
+  type Ctx = ReturnType<typeof vivo>;
+  it.each<[string, (c: Ctx) => void, (c: Ctx) => Promise<unknown>]>([
+    ["an error event during playback", () => {}, async ({ host }) => host.videos[0]?.emit("error", { code: 1 })],
+    ["a refused show", ({ host }) => (host.onAdCreated = (ad) => ad.showOutcomes.push({ errCode: 5 })), settle],
+    ["a failed load", ({ host }) => (host.onAdCreated = (ad) => ad.loadOutcomes.push({ code: 2 })), settle],
+    ["a runtime without rewarded videos", ({ host }) => delete host.api.createRewardedVideoAd, settle],
+  ])("%s: the sound comes back and a caller without an error path gets its exit", async (_name, arrange, act) => {
+    const c = vivo();
+    arrange(c);
+    const finish = vi.fn();
+    const exit = vi.fn();
+    void c.adapter.ShowRewardVideo(null, finish, exit);
+    await settle();
+    await act(c);
+    expect([exit.mock.calls.length, finish.mock.calls.length, c.adapter.canloadVideo]).toEqual([1, 0, true]);
+    expect([audioEngine.getMusicVolume(), audioEngine.getEffectsVolume()]).toEqual([1, 1]);
+  });
+
+  it("a failed load shows the tip even when the error event answered the request first", async () => {
+    const { host, adapter, toasts } = vivo();
+    host.onAdCreated = (ad) => ad.loadOutcomes.push("hold");
+    const error = vi.fn();
+    void adapter.ShowRewardVideo(null, vi.fn(), null, error);
+    const video = host.videos[0]!;
+    video.emit("error", { code: 1 });
+    expect([toasts(), error.mock.calls.length]).toEqual([[], 1]);
+    video.release({ code: 1 });
+    await settle();
+    expect([toasts(), error.mock.calls.length]).toEqual([["暂时没有合适的广告，请稍后再试"], 1]);
+  });
+
   it("without a host grants at once", async () => {
     const adapter = Platform.instance.platformHadler;
     const finish = vi.fn();
@@ -156,6 +201,18 @@ describe("VivoPlatform interstitial", () => {
     host.onAdCreated = (ad) => ad.showOutcomes.push({ errCode: 1 });
     await adapter.ShowInterstitialAd();
     expect([host.interstitials.length, bed.shownInterstitials, adapter.interstitialAdIsCD]).toEqual([2, 1, true]);
+  });
+});
+
+describe("VivoPlatform show-only ads", () => {
+  it("banners and interstitials the game cannot load are still made and shown", async () => {
+    const { host, adapter } = vivo();
+    host.showOnlyAds.add("banner").add("interstitial");
+    adapter.ShowBanner();
+    await adapter.ShowInterstitialAd();
+    await settle();
+    expect([host.banners[0]?.shows, host.interstitials[0]?.shows, bed.shownInterstitials]).toEqual([1, 1, 1]);
+    expect(adapter.showSucessTime).toBeGreaterThan(0);
   });
 });
 

@@ -2,7 +2,7 @@ import { audioEngine, sys, timers } from "engine2d";
 import { Messenger } from "../Engine/Event/Messenger";
 import { MsgEvent } from "../GameLogic/Define/MsgEvent";
 import { Settings } from "../GameLogic/Define/Settings";
-import { BasePlatform, type HostAd, isHostAd, type VideoError } from "./BasePlatform";
+import { BasePlatform, type HostAd, isHostAd, isHostBanner, type VideoError } from "./BasePlatform";
 
 /** One native ad of the runtime's list, as the native-ad view reads it. */
 export interface NativeAdEntry {
@@ -40,7 +40,19 @@ const NATIVE_LIST_MAX_AGE_MS = 60000;
 /** The runtime refuses a banner that must be made anew. */
 const BANNER_RECREATE_CODE = 30000;
 
-type PendingVideo = { finish: (() => void) | null; exit: (() => void) | null; error: VideoError | null };
+/** The waiting request; `shown` once its video was asked to play, so later load events leave it alone. */
+type PendingVideo = {
+  finish: (() => void) | null;
+  exit: (() => void) | null;
+  error: VideoError | null;
+  shown: boolean;
+};
+
+/** A request that gets no video: its error path, or its exit path when the caller gave no error path. */
+function failVideo(pending: Pick<PendingVideo, "exit" | "error">, err: unknown): void {
+  if (pending.error) pending.error(err, 1);
+  else pending.exit?.();
+}
 
 function codeOf(err: unknown): unknown {
   if (typeof err !== "object" || err === null) return undefined;
@@ -113,7 +125,8 @@ export class VivoPlatform extends BasePlatform {
 
   private makeBanner(): HostAd | undefined {
     const banner = this.fn("createBannerAd")?.({ posId: this.AdBannerID, style: {} });
-    return isHostAd(banner) ? banner : undefined;
+    // The runtime's banners are only shown, never loaded by the game.
+    return isHostBanner(banner) ? banner : undefined;
   }
 
   checkBannerCd(): boolean {
@@ -138,13 +151,18 @@ export class VivoPlatform extends BasePlatform {
     this.rewardVideo = video;
     video.onLoad?.(() => {
       this.loadSucessTime = sys.now();
-      // The runtime may load on its own; only a waiting request is shown a video.
-      if (!this.pendingVideo) return;
+      // The runtime may load on its own, even during playback; only a request still waiting for its
+      // video is shown one, so a second show cannot fail and take the reward of a video being watched.
+      const pending = this.pendingVideo;
+      if (!pending || pending.shown) return;
+      pending.shown = true;
       VivoPlatform.setVolumes(0);
       video.show().catch((err: unknown) => {
         this.plainToast(NO_AD_TIP + jsonOf(err));
         VivoPlatform.setVolumes(1);
-        this.takeVideo()?.error?.(err, 1);
+        if (this.pendingVideo !== pending) return;
+        this.takeVideo();
+        failVideo(pending, err);
       });
     });
     video.onClose?.((res) => {
@@ -161,7 +179,11 @@ export class VivoPlatform extends BasePlatform {
     video.onError?.((err) => {
       this.videoErrors++;
       if (this.videoErrors >= 2) this.showtips();
-      this.takeVideo()?.error?.(err, 1);
+      const pending = this.takeVideo();
+      if (!pending) return;
+      // The video may have been playing muted; the rest of the run keeps its sound.
+      VivoPlatform.setVolumes(1);
+      failVideo(pending, err);
     });
   }
 
@@ -206,22 +228,23 @@ export class VivoPlatform extends BasePlatform {
     const video = this.rewardVideo;
     if (!video) {
       this.showtips();
-      onError?.({ errMsg: "the runtime offers no rewarded video" }, 1);
+      failVideo({ exit: onExit, error: onError }, { errMsg: "the runtime offers no rewarded video" });
       return;
     }
     this.canloadVideo = false;
-    this.pendingVideo = { finish: onFinish ?? null, exit: onExit, error: onError };
+    const request: PendingVideo = { finish: onFinish ?? null, exit: onExit, error: onError, shown: false };
+    this.pendingVideo = request;
     this.VideoFinishCallback = onFinish ?? null;
     this.VideoExitCallBack = onExit;
     this.VideoErrorCallBack = onError;
     try {
       await video.load();
     } catch (err) {
-      const pending = this.pendingVideo;
-      if (!pending) return;
-      this.takeVideo();
+      // The tip shows even when the runtime's error event already answered this request.
       this.showtips();
-      pending.error?.(err, 1);
+      if (this.pendingVideo !== request) return;
+      this.takeVideo();
+      failVideo(request, err);
     }
   }
 
@@ -269,7 +292,8 @@ export class VivoPlatform extends BasePlatform {
       this.interstitialAdIsCD = false;
     }, this.interstitialAdCD);
     const ad = this.fn("createInterstitialAd")?.({ posId: this.AdInterstitialID, style: {} });
-    if (!isHostAd(ad)) return;
+    // Created and shown at once: the runtime's interstitials need no load.
+    if (!isHostBanner(ad)) return;
     try {
       await ad.show();
       this.AddInterstitialAdNum();
