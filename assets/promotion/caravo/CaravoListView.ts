@@ -1,4 +1,4 @@
-import { callFunc, delayTime, type Node, repeatForever, type ScrollView, sequence, v2 } from "engine2d";
+import { callFunc, delayTime, Node, repeatForever, type ScrollView, sequence, v2 } from "engine2d";
 import type { CaravoDataStore } from "./CaravoData";
 import type { CaravoEntry } from "./CaravoTypes";
 
@@ -54,6 +54,17 @@ export class CaravoListView {
   }
 
   /** Stops a list's sweep where it stands. */
+  /** Puts each cell in a holder of the cell size under the list's content; the holders are what scrolls. */
+  static addHolders(content: Node, cells: readonly Node[], size: number): Node[] {
+    return cells.map((cell) => {
+      const holder = new Node(`holder_${cell.name}`);
+      holder.setContentSize(size, size);
+      holder.addChild(cell);
+      content.addChild(holder);
+      return holder;
+    });
+  }
+
   static stopSweep(list: ScrollView | null | undefined): void {
     if (!list?.node?.isValid) return;
     list.node.stopAllActions();

@@ -1,4 +1,4 @@
-import { Component, Node, registerComponent, type ScrollView } from "engine2d";
+import { Component, type Node, registerComponent, type ScrollView } from "engine2d";
 import { CaravoData } from "../CaravoData";
 import { CaravoListView, viewBand } from "../CaravoListView";
 import { BI_PAGE_TYPE, type CaravoOptions } from "../CaravoTypes";
@@ -56,13 +56,7 @@ export class CaravoUI_Guess extends Component {
     CaravoCreateIcons(BI_PAGE_TYPE.GUESS, opts, (cells) => {
       const content = this.list?.content;
       if (!this.node.isValid || !content) return;
-      for (const cell of cells) {
-        const holder = new Node(`holder_${cell.name}`);
-        holder.setContentSize(CELL, CELL);
-        holder.addChild(cell);
-        content.addChild(holder);
-        this.holders.push(holder);
-      }
+      this.holders.push(...CaravoListView.addHolders(content, cells, CELL));
       this.scheduleOnce(() => {
         CaravoListView.scrollviewAction(this.list, PER_CELL, LEAST);
         this.exposurePass();

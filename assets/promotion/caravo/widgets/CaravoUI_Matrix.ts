@@ -1,4 +1,4 @@
-import { Component, Node, registerComponent, type ScrollView } from "engine2d";
+import { Component, type Node, registerComponent, type ScrollView } from "engine2d";
 import { CaravoData } from "../CaravoData";
 import { CaravoListView, viewBand } from "../CaravoListView";
 import { BANNER_TYPE, BI_PAGE_TYPE, type CaravoBannerWidget, type CaravoOptions } from "../CaravoTypes";
@@ -51,13 +51,7 @@ export class CaravoUI_Matrix extends Component implements CaravoBannerWidget {
       (cells) => {
         const content = this.scrollView?.content;
         if (!this.node.isValid || !content) return;
-        for (const cell of cells) {
-          const holder = new Node(`holder_${cell.name}`);
-          holder.setContentSize(CELL, CELL);
-          holder.addChild(cell);
-          content.addChild(holder);
-          this.holders.push(holder);
-        }
+        this.holders.push(...CaravoListView.addHolders(content, cells, CELL));
         this.scheduleOnce(() => {
           CaravoListView.scrollviewAction(this.scrollView, PER_CELL, LEAST);
           this.exposurePass();
