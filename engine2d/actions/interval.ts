@@ -1,6 +1,7 @@
 import { Color, Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { ActionInterval } from "./Action";
+import { AdditiveMove } from "./AdditiveMove";
 
 /** Linear blend that gives exactly b at t = 1, so an absolute target is hit without float drift. */
 export function mix(a: number, b: number, t: number): number {
@@ -11,12 +12,7 @@ export function mix(a: number, b: number, t: number): number {
  * Moves by an offset. Moves are additive: when something else moves the node meanwhile (another move,
  * game code), that shift is kept and this offset is laid on top.
  */
-export class MoveBy extends ActionInterval {
-  protected startX = 0;
-  protected startY = 0;
-  private prevX = 0;
-  private prevY = 0;
-
+export class MoveBy extends AdditiveMove {
   constructor(
     duration: number,
     protected readonly dx: number,
@@ -25,22 +21,12 @@ export class MoveBy extends ActionInterval {
     super(duration);
   }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.startX = this.prevX = target.x;
-    this.startY = this.prevY = target.y;
+  protected offsetX(t: number): number {
+    return this.dx * t;
   }
 
-  protected apply(t: number): void {
-    const n = this.target;
-    if (!n) return;
-    this.startX += n.x - this.prevX;
-    this.startY += n.y - this.prevY;
-    const x = this.startX + this.dx * t;
-    const y = this.startY + this.dy * t;
-    n.setPosition(x, y);
-    this.prevX = x;
-    this.prevY = y;
+  protected offsetY(t: number): number {
+    return this.dy * t;
   }
 
   clone(): MoveBy {

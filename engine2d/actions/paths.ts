@@ -1,5 +1,6 @@
 import type { Node } from "../core/Node";
 import { ActionInterval } from "./Action";
+import { AdditiveMove } from "./AdditiveMove";
 import { mix } from "./interval";
 
 /** Height of the arcs at time t: `jumps` parabolas of peak `height`, zero at both ends. */
@@ -10,12 +11,7 @@ function arc(t: number, height: number, jumps: number): number {
 }
 
 /** Jumps by an offset in `jumps` arcs; additive like a move by. */
-export class JumpBy extends ActionInterval {
-  private startX = 0;
-  private startY = 0;
-  private prevX = 0;
-  private prevY = 0;
-
+export class JumpBy extends AdditiveMove {
   constructor(
     duration: number,
     private readonly dx: number,
@@ -26,22 +22,12 @@ export class JumpBy extends ActionInterval {
     super(duration);
   }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.startX = this.prevX = target.x;
-    this.startY = this.prevY = target.y;
+  protected offsetX(t: number): number {
+    return this.dx * t;
   }
 
-  protected apply(t: number): void {
-    const n = this.target;
-    if (!n) return;
-    this.startX += n.x - this.prevX;
-    this.startY += n.y - this.prevY;
-    const x = this.startX + this.dx * t;
-    const y = this.startY + this.dy * t + arc(t, this.height, this.jumps);
-    n.setPosition(x, y);
-    this.prevX = x;
-    this.prevY = y;
+  protected offsetY(t: number): number {
+    return this.dy * t + arc(t, this.height, this.jumps);
   }
 
   clone(): JumpBy {
@@ -104,35 +90,22 @@ function copyPoints(p: BezierPoints): [number, number, number, number, number, n
 }
 
 /** Follows a cubic path whose points are offsets from the start; additive like a move by. */
-export class BezierBy extends ActionInterval {
+export class BezierBy extends AdditiveMove {
   protected readonly pts: [number, number, number, number, number, number];
-  protected startX = 0;
-  protected startY = 0;
-  private prevX = 0;
-  private prevY = 0;
 
   constructor(duration: number, points: BezierPoints) {
     super(duration);
     this.pts = copyPoints(points);
   }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.startX = this.prevX = target.x;
-    this.startY = this.prevY = target.y;
+  protected offsetX(t: number): number {
+    const p = this.pts;
+    return bezier(0, p[0], p[2], p[4], t);
   }
 
-  protected apply(t: number): void {
-    const n = this.target;
-    if (!n) return;
+  protected offsetY(t: number): number {
     const p = this.pts;
-    this.startX += n.x - this.prevX;
-    this.startY += n.y - this.prevY;
-    const x = this.startX + bezier(0, p[0], p[2], p[4], t);
-    const y = this.startY + bezier(0, p[1], p[3], p[5], t);
-    n.setPosition(x, y);
-    this.prevX = x;
-    this.prevY = y;
+    return bezier(0, p[1], p[3], p[5], t);
   }
 
   protected points(): BezierPoints {
