@@ -101,44 +101,51 @@ function copyValue(v: unknown, map: Map<object, object>, copier: Copier): unknow
   if (v === null || typeof v !== "object") return v;
   const mapped = map.get(v);
   if (mapped) return mapped;
-  if (v instanceof Node || v instanceof Component || v instanceof Asset || Object.isFrozen(v)) return v;
-  const keep = <O extends object>(out: O): O => {
+  const proto = Object.getPrototypeOf(v);
+  if (proto === Object.prototype || proto === null) return copyFields(v, proto, map, copier);
+  if (Array.isArray(v)) {
+    if (Object.isFrozen(v)) return v;
+    const out = new Array<unknown>(v.length);
     map.set(v, out); // before the entries: cycles and shared state map to one copy
+    for (let i = 0; i < v.length; i++) out[i] = copier(v[i]);
     return out;
-  };
-  if (v instanceof EventTarget) return keep(new (v.constructor as new () => EventTarget)());
+  }
+  if (v instanceof Node || v instanceof Component || v instanceof Asset || Object.isFrozen(v)) return v;
+  if (v instanceof EventTarget) return keep(v, new (v.constructor as new () => EventTarget)(), map);
   if (typeof (v as Partial<CopiesItself>)[copyWith] === "function") {
     const out = (v as CopiesItself)[copyWith](copier);
     if (typeof out === "object" && out !== null) map.set(v, out);
     return out;
   }
-  if (Array.isArray(v)) {
-    const out = keep(new Array<unknown>(v.length));
-    v.forEach((x, i) => {
-      out[i] = copier(x);
-    });
-    return out;
-  }
   if (v instanceof Map) {
-    const out = keep(new Map<unknown, unknown>());
+    const out = keep(v, new Map<unknown, unknown>(), map);
     for (const [k, x] of v) out.set(copier(k), copier(x));
     return out;
   }
   if (v instanceof Set) {
-    const out = keep(new Set<unknown>());
+    const out = keep(v, new Set<unknown>(), map);
     for (const x of v) out.add(copier(x));
     return out;
   }
-  if (v instanceof Date) return keep(new Date(v.getTime()));
-  if (v instanceof DataView) return keep(new DataView(v.buffer.slice(v.byteOffset, v.byteOffset + v.byteLength)));
-  if (ArrayBuffer.isView(v)) return keep((v as unknown as { slice(): object }).slice());
+  if (v instanceof Date) return keep(v, new Date(v.getTime()), map);
+  if (v instanceof DataView)
+    return keep(v, new DataView(v.buffer.slice(v.byteOffset, v.byteOffset + v.byteLength)), map);
+  if (ArrayBuffer.isView(v)) return keep(v, (v as unknown as { slice(): object }).slice(), map);
   // Built-ins with hidden state (promises, weak maps, patterns) cannot be rebuilt field by field.
   if (Object.prototype.toString.call(v) !== "[object Object]") return v;
-  const out = keep(Object.create(Object.getPrototypeOf(v)) as Record<string | symbol, unknown>);
-  for (const key of Reflect.ownKeys(v)) {
-    const d = Object.getOwnPropertyDescriptor(v, key)!;
-    if ("value" in d) d.value = copier(d.value);
-    Object.defineProperty(out, key, d);
-  }
+  return copyFields(v, proto, map, copier);
+}
+
+function keep<O extends object>(from: object, out: O, map: Map<object, object>): O {
+  map.set(from, out); // before the entries: cycles and shared state map to one copy
+  return out;
+}
+
+/** A new object on the same prototype with every own field copied. */
+function copyFields(v: object, proto: object | null, map: Map<object, object>, copier: Copier): object {
+  if (Object.isFrozen(v)) return v;
+  const src = v as Record<string, unknown>;
+  const out = keep(v, Object.create(proto) as Record<string, unknown>, map);
+  for (const key of Object.keys(src)) out[key] = copier(src[key]);
   return out;
 }
