@@ -58,6 +58,7 @@ class Keeper extends Component {
   when = new Date(1000);
   limits = Object.freeze({ max: 3 });
   handler: EventHandler | null = null;
+  engine = director;
 }
 
 function startScene() {
@@ -210,6 +211,7 @@ describe("instantiate", () => {
     expect(k.limits).toBe(keeper.limits);
     expect(k.handler).not.toBe(keeper.handler);
     expect(k.handler!.target).toBe(outside);
+    expect(k.engine).toBe(director);
   });
 
   it("a copy made during a touch is neither pressed nor dragged", () => {

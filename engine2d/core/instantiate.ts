@@ -26,7 +26,8 @@ function isBuilder(x: unknown): x is NodeBuilderLike {
  * - assets (prefabs, pictures, atlases, clips, sounds) and frozen objects are shared;
  * - a component's function fields are not taken over (bound handlers and closures act on the original):
  *   the copy keeps its own, and neither are the fields its class lists under `ownState`;
- * - an event target starts without listeners: listeners belong to whoever registered them;
+ * - a component's own event target starts without listeners: listeners belong to whoever registered
+ *   them; the engine's event targets (the director, the game) are shared;
  * - a class with a `copyWith` method copies itself its own way (a node pool starts empty);
  * - arrays, plain objects, maps, sets, dates and typed arrays are copied, entries by the same rules;
  * - other class instances (play states, click handlers, points and colours) become new objects of the
@@ -111,7 +112,7 @@ function copyValue(v: unknown, map: Map<object, object>, copier: Copier): unknow
     return out;
   }
   if (v instanceof Node || v instanceof Component || v instanceof Asset || Object.isFrozen(v)) return v;
-  if (v instanceof EventTarget) return keep(v, new (v.constructor as new () => EventTarget)(), map);
+  if (v instanceof EventTarget) return v.constructor === EventTarget ? keep(v, new EventTarget(), map) : v;
   if (typeof (v as Partial<CopiesItself>)[copyWith] === "function") {
     const out = (v as CopiesItself)[copyWith](copier);
     if (typeof out === "object" && out !== null) map.set(v, out);
