@@ -5,6 +5,7 @@ export * from "./assets";
 export * from "./audio";
 export * from "./core/Component";
 export * from "./core/clock";
+export * from "./core/copyHooks";
 export * from "./core/Director";
 export * from "./core/EventTarget";
 export * from "./core/game";

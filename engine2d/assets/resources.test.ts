@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AudioClip } from "../audio/AudioClip";
 import { clock } from "../core/clock";
+import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import { timers } from "../core/timers";
+import { Sprite } from "../ui/Sprite";
 import { JsonAsset, Prefab, REMOTE_FRAME_SIZE, resources, SpriteAtlas, SpriteFrame } from "./index";
 
 function step(n = 1): void {
@@ -181,6 +183,65 @@ describe("resources cache and release", () => {
     resources.unhold();
     step();
     expect(results).toHaveLength(3);
+  });
+});
+
+describe("auto-release at a scene change", () => {
+  afterEach(() => director.reset());
+
+  function loadAll(): { atlas: SpriteAtlas; prefab: Prefab; table: JsonAsset } {
+    resources.loadDir("", () => {});
+    step();
+    return {
+      atlas: resources.get("Atlas/common", SpriteAtlas)!,
+      prefab: resources.get("Panel/Common/GainPanel", Prefab)!,
+      table: resources.get("Json/Hero", JsonAsset)!,
+    };
+  }
+
+  function changeScene(): void {
+    director.registerScene("Next", () => {});
+    director.loadScene("Next");
+  }
+
+  it("a marked asset and its frames go at the next scene change and load fresh; unmarked ones stay", () => {
+    director.reset(); // the loader's hook outlives a director reset
+    const { atlas, prefab, table } = loadAll();
+    const coin = atlas.getSpriteFrame("coin")!;
+    resources.setAutoRelease(atlas, true);
+    resources.setAutoRelease(prefab, true);
+    resources.setAutoRelease(table, true);
+    resources.setAutoRelease(table, false);
+    changeScene();
+    expect(resources.get("Atlas/common")).toBeNull();
+    expect(resources.get("Panel/Common/GainPanel")).toBeNull();
+    expect([atlas.isValid, coin.isValid, prefab.isValid]).toEqual([false, false, false]);
+    expect(resources.get("Json/Hero")).toBe(table);
+
+    const again = loadAll();
+    expect(again.atlas).not.toBe(atlas);
+    expect(again.atlas.getSpriteFrame("coin")!.isValid).toBe(true);
+    changeScene(); // the mark went with the release
+    expect(resources.get("Atlas/common")).toBe(again.atlas);
+  });
+
+  it("an atlas whose frame a persistent node shows stays, marked, until nothing persistent holds it", () => {
+    director.registerScene("First", () => {});
+    director.loadScene("First");
+    const { atlas } = loadAll();
+    const badge = new Node("badge");
+    badge.addComponent(Sprite)!.spriteFrame = atlas.getSpriteFrame("coin");
+    director.getScene()!.addChild(badge);
+    director.addPersistRootNode(badge);
+    resources.setAutoRelease(atlas, true);
+    changeScene();
+    expect(resources.get("Atlas/common")).toBe(atlas);
+    expect(resources.isAutoRelease(atlas)).toBe(true);
+
+    director.removePersistRootNode(badge);
+    changeScene();
+    expect(resources.get("Atlas/common")).toBeNull();
+    expect(atlas.isValid).toBe(false);
   });
 });
 

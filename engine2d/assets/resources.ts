@@ -1,6 +1,9 @@
 import { AudioClip } from "../audio/AudioClip";
+import { director } from "../core/Director";
+import type { Node } from "../core/Node";
 import { timers } from "../core/timers";
 import { Asset, type AssetType } from "./Asset";
+import { assetsInUse } from "./assetsInUse";
 import { JsonAsset } from "./JsonAsset";
 import { checkManifestEntry, type Manifest, type ManifestEntry } from "./manifest";
 import { Prefab } from "./Prefab";
@@ -60,6 +63,8 @@ type Pending = { run: () => void };
 export class Resources {
   private manifest = new Map<string, ManifestEntry>();
   private readonly cache = new Map<string, Map<AssetType<Asset>, Asset>>();
+  /** Cached assets that go at the next scene change. */
+  private readonly autoReleased = new Set<Asset>();
   private frameProvider: FrameProvider | null = null;
   private remoteLoader: RemoteLoader | null = null;
   private queue: Pending[] = [];
@@ -163,6 +168,7 @@ export class Resources {
     for (const [t, asset] of [...byType]) {
       if (type && t !== type && !(asset instanceof type)) continue;
       asset.destroy();
+      this.autoReleased.delete(asset);
       byType.delete(t);
     }
     if (byType.size === 0) this.cache.delete(path);
@@ -183,6 +189,34 @@ export class Resources {
 
   releaseAll(): void {
     for (const path of [...this.cache.keys()]) this.release(path);
+  }
+
+  /**
+   * With the flag, the asset (and the frames of an atlas, which go with it) is released at the next
+   * scene change, after the old scene is gone; without it, it stays until released by hand.
+   */
+  setAutoRelease(asset: Asset, flag: boolean): void {
+    if (flag && asset?.isValid) this.autoReleased.add(asset);
+    else this.autoReleased.delete(asset);
+  }
+
+  isAutoRelease(asset: Asset): boolean {
+    return this.autoReleased.has(asset);
+  }
+
+  /**
+   * Releases the assets marked for the scene change. One that a persistent node still holds (itself or,
+   * for an atlas, one of its frames) stays, marked, until a scene change finds it unused.
+   */
+  releaseAutoReleased(kept: readonly Node[]): void {
+    if (this.autoReleased.size === 0) return;
+    const used = assetsInUse(kept);
+    for (const asset of [...this.autoReleased]) {
+      const parts = asset instanceof SpriteAtlas ? asset.getSpriteFrames() : [];
+      if (used.has(asset) || parts.some((f) => used.has(f))) continue;
+      this.autoReleased.delete(asset);
+      this.releaseAsset(asset);
+    }
   }
 
   /**
@@ -249,6 +283,7 @@ export class Resources {
   /** Empty cache and manifest, no provider, nothing pending (between tests). */
   reset(): void {
     this.releaseAll();
+    this.autoReleased.clear();
     this.manifest.clear();
     this.frameProvider = null;
     this.remoteLoader = null;
@@ -345,3 +380,4 @@ export class Resources {
 }
 
 export const resources = new Resources();
+director.onSceneTeardown((kept) => resources.releaseAutoReleased(kept));

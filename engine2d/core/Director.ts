@@ -28,6 +28,8 @@ class Director extends EventTarget {
   private accumulator = 0;
   private loading = false;
   /** Components that override update / lateUpdate, in tree pre-order, for the tree version they were built at. */
+  /** Wiring, not scene state: `reset` keeps it. */
+  private readonly teardownHooks: ((kept: readonly Node[]) => void)[] = [];
   private updaters: Component[] = [];
   private lateUpdaters: Component[] = [];
   private listsVersion = -1;
@@ -112,6 +114,13 @@ class Director extends EventTarget {
       }
       // A persistent node destroyed by the old scene's teardown stays dead.
       keep = keep.filter((n) => n.isValid && n._parent === null);
+      for (const hook of this.teardownHooks) {
+        try {
+          hook(keep);
+        } catch (e) {
+          console.error("scene teardown hook failed", e);
+        }
+      }
       const scene = new Scene(name);
       builder(scene);
       this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, scene);
@@ -126,6 +135,14 @@ class Director extends EventTarget {
       this.loading = false;
     }
     onLaunched?.(null, this.scene!);
+  }
+
+  /**
+   * Runs `hook` at every scene load, once the old scene is gone and before the new one is built, with
+   * the persistent nodes that carry over (the loader releases what was marked to go with the scene).
+   */
+  onSceneTeardown(hook: (kept: readonly Node[]) => void): void {
+    this.teardownHooks.push(hook);
   }
 
   addPersistRootNode(node: Node): void {

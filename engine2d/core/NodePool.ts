@@ -1,4 +1,5 @@
 import type { Component } from "./Component";
+import { copyWith } from "./copyHooks";
 import type { Node } from "./Node";
 import type { ComponentClass } from "./registry";
 
@@ -9,6 +10,11 @@ export class NodePool {
   private pool: Node[] = [];
 
   constructor(private readonly handler?: ComponentClass | string) {}
+
+  /** A copied holder starts with an empty pool: each pooled node belongs to one pool. */
+  [copyWith](): NodePool {
+    return new NodePool(this.handler);
+  }
 
   size(): number {
     return this.pool.length;

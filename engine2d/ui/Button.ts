@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { ownState } from "../core/copyHooks";
 import { Color } from "../core/math";
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
@@ -18,6 +19,8 @@ type Look = "normal" | "pressed" | "hover" | "disabled";
 export class Button extends Component {
   static readonly Transition = Transition;
   static readonly EventType = { CLICK: "click" } as const;
+  /** A copy is not being pressed: the touch belongs to the original. */
+  static readonly [ownState] = ["_pressed"];
 
   transition: TransitionKind = Transition.NONE;
   /** Node that changes look; this node when null. */

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
+import { instantiate } from "../core/instantiate";
 import { Vec2 } from "../core/math";
 import { Node } from "../core/Node";
+import { registerComponent } from "../core/registry";
 import { input } from "../input/InputManager";
 import { EventHandler } from "./EventHandler";
 import { ListLayout, ListView } from "./ListView";
@@ -65,6 +67,15 @@ function makeList(opts: { horizontal?: boolean; grid?: boolean; spacing?: number
   director.loadScene("T");
   return { list, sv, content, renders, made: () => built };
 }
+
+/** Renders the rows of the list it sits in, and keeps what it rendered. */
+class RowPainter extends Component {
+  painted: [Node, number][] = [];
+  OnRenderer(item: Node, index: number): void {
+    this.painted.push([item, index]);
+  }
+}
+registerComponent("RowPainter", RowPainter);
 
 afterEach(() => {
   input.reset();
@@ -197,5 +208,42 @@ describe("ListView", () => {
     f.list.scrollTo(2, 0);
     expect(got).toEqual([0, 1, 2, 3, 4]);
     expect(firsts).toBe(1);
+  });
+
+  it("a copy shows its own rows, renders them through its own handler and keeps its own spare rows", () => {
+    const f = makeList();
+    const painterNode = new Node("painter");
+    const painter = painterNode.addComponent(RowPainter)!;
+    f.list.node.addChild(painterNode);
+    f.list.renderEvent = EventHandler.create(painterNode, "RowPainter", "OnRenderer");
+    const originals = new Set<Node>();
+    const noteRows = () => {
+      for (const i of f.list.getShownIndices()) originals.add(f.list.getItemByListId(i)!);
+    };
+    f.list.numItems = 20;
+    f.sv.scrollToOffset(new Vec2(0, 50)); // half rows: 0–3
+    noteRows();
+    f.list.scrollTo(10, 0); // rows 10–12 shown, one node spare
+    noteRows();
+    expect(originals.size).toBe(f.made());
+    f.renders.length = 0;
+    painter.painted.length = 0;
+
+    const copy = instantiate(f.list.node);
+    director.getScene()!.addChild(copy);
+    const list = copy.getComponent(ListView)!;
+    const content = copy.getComponent(ScrollView)!.content!;
+    const copyPainter = copy.getChildByName("painter")!.getComponent(RowPainter)!;
+    expect(list.getShownIndices()).toEqual([10, 11, 12]);
+    const rows = list.getShownIndices().map((i) => list.getItemByListId(i)!);
+    expect(rows.every((n) => n.parent === content && !originals.has(n))).toBe(true);
+    expect(copyPainter.painted).toEqual(rows.map((n, i) => [n, 10 + i]));
+    expect([painter.painted, f.renders]).toEqual([[], []]);
+
+    copy.getComponent(ScrollView)!.scrollToOffset(new Vec2(0, 1050)); // half rows: 10–13
+    const row13 = list.getItemByListId(13)!;
+    expect(row13.parent).toBe(content);
+    expect(originals.has(row13)).toBe(false);
+    expect(f.list.getShownIndices()).toEqual([10, 11, 12]);
   });
 });

@@ -2,6 +2,7 @@ import { Component } from "../core/Component";
 import { instantiate, type NodeBuilderLike } from "../core/instantiate";
 import { Vec2 } from "../core/math";
 import { Node } from "../core/Node";
+import { NodePool } from "../core/NodePool";
 import { registerComponent } from "../core/registry";
 import type { EventHandler } from "./EventHandler";
 import { ScrollEventName, ScrollView } from "./ScrollView";
@@ -52,7 +53,8 @@ export class ListView extends Component {
   private _numItems = 0;
   private _shown = new Map<number, Node>();
   private _indexOf = new Map<Node, number>();
-  private _pool: Node[] = [];
+  /** Rows that left the view, kept for reuse (a copy of the list starts with none). */
+  private _pool = new NodePool();
   private _firstRenderDone = false;
   private _listening: Node | null = null;
   private _measured: { w: number; h: number } | null = null;
@@ -97,8 +99,7 @@ export class ListView extends Component {
   }
 
   override onDestroy(): void {
-    for (const n of this._pool) n.destroy();
-    this._pool = [];
+    this._pool.clear();
   }
 
   /** Catches content moves made without a scroll event (a game setting the position directly). */
@@ -222,15 +223,12 @@ export class ListView extends Component {
     this._shown.delete(i);
     this._indexOf.delete(n);
     if (!n.isValid) return;
-    n.removeFromParent(false);
-    this._pool.push(n);
+    this._pool.put(n);
   }
 
   private takeNode(): Node | null {
-    while (this._pool.length) {
-      const n = this._pool.pop()!;
-      if (n.isValid) return n;
-    }
+    const pooled = this._pool.get();
+    if (pooled) return pooled;
     if (!this.itemTemplate) {
       console.error(`ListView on "${this.node.name}": no item template`);
       return null;
@@ -247,7 +245,7 @@ export class ListView extends Component {
       else if (t) {
         // A prefab is measured on a first instance, which then waits in the pool.
         probe = instantiate(t);
-        this._pool.push(probe);
+        this._pool.put(probe);
       }
       this._measured = { w: probe?.width ?? 0, h: probe?.height ?? 0 };
     }

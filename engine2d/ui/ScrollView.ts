@@ -1,5 +1,6 @@
 import { Component } from "../core/Component";
 import { clock, STEP_SECONDS } from "../core/clock";
+import { ownState } from "../core/copyHooks";
 import { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
@@ -95,6 +96,8 @@ export interface Edges {
  * `getMaxScrollOffset` take both as distances from the top-left end.
  */
 export class ScrollView extends Component {
+  /** A copy is not being dragged: the touch belongs to the original. */
+  static readonly [ownState] = ["_touching", "_touchMoved", "_dragScrolling", "_moves"];
   static readonly EventType = ScrollEventKind;
   static readonly EventName = ScrollEventName;
 

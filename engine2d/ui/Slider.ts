@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { ownState } from "../core/copyHooks";
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import type { EventTouch } from "../input/EventTouch";
@@ -13,6 +14,8 @@ export type SliderDirectionKind = (typeof SliderDirection)[keyof typeof SliderDi
  * Each change by touch emits "slide" with the slider and calls `slideEvents`.
  */
 export class Slider extends Component {
+  /** A copy is not being dragged: the touch belongs to the original. */
+  static readonly [ownState] = ["_dragging", "_grabOffset"];
   static readonly Direction = SliderDirection;
   static readonly EventType = { SLIDE: "slide" } as const;
 

@@ -1,4 +1,4 @@
-import { director, JsonAsset, Node, resources } from "engine2d";
+import { director, JsonAsset, Node, resources, SpriteAtlas } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LoginType } from "../../Platform/LoginType";
 import { Platform } from "../../Platform/Platform";
@@ -10,6 +10,7 @@ beforeEach(() => {
   resources.registerManifest({
     "Panel/Test": { kind: "prefab", build: () => new Node("TestPanel") },
     "Json/T": { kind: "json", data: { a: 1 } },
+    "Atlas/T": { kind: "atlas", frames: { star: { width: 8, height: 8 } } },
   });
 });
 
@@ -60,6 +61,18 @@ describe("Resource", () => {
     } finally {
       Reflect.deleteProperty(globalThis, "qg");
     }
+  });
+
+  it("an asset set to auto-release is gone after the next scene change and loads fresh; others stay", async () => {
+    const atlas = (await settle(Resource.LoadRes("Atlas/T"))) as SpriteAtlas;
+    const table = await settle(Resource.LoadRes("Json/T"));
+    Resource.SetAutoRelease(atlas, true);
+    director.registerScene("AR_Next", () => {});
+    director.loadScene("AR_Next");
+    expect([Resource.Has("Atlas/T"), atlas.isValid, Resource.Get("Json/T") === table]).toEqual([false, false, true]);
+    const fresh = await settle(Resource.LoadRes("Atlas/T"));
+    expect(fresh).toBeInstanceOf(SpriteAtlas);
+    expect(fresh).not.toBe(atlas);
   });
 
   it("calls back at once when every path of a batch is loaded", async () => {

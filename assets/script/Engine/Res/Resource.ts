@@ -113,8 +113,10 @@ export class Resource {
     resources.releaseDir(dir, type);
   }
 
-  /** The engine releases nothing by itself at a scene change, so there is nothing to mark. */
-  static SetAutoRelease(_asset: Asset, _flag: boolean): void {}
+  /** With the flag, the asset (with the frames of an atlas) is released at the next scene change; without it, it stays. */
+  static SetAutoRelease(asset: Asset, flag: boolean): void {
+    resources.setAutoRelease(asset, flag);
+  }
 
   static UnloadAll(): void {
     resources.releaseAll();

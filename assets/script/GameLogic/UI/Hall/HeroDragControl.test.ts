@@ -1,4 +1,4 @@
-import { director, input, resources, Sprite, Vec2 } from "engine2d";
+import { Animation, director, input, resources, Sprite, Vec2 } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
 import { LanguageTables } from "../../../../i18n/LanguageTables";
@@ -78,6 +78,36 @@ afterEach(() => {
   CDHandler.Clear();
   Messenger.Cleanup();
   vi.restoreAllMocks();
+});
+
+describe("merge board: the drag ghost", () => {
+  it("leaves the dragged hero's own animation at its speed while the ghost exists and after it is gone", () => {
+    const hall = enterHall([3, 5], 6);
+    const seat = seatsOf(hall)[0]!;
+    hall.heroControl!.ShowAccLeftTime(0.5);
+    const state = seat.roleNodeAni!.getAnimationState("roleNode_quicken")!;
+    expect(state.isPlaying).toBe(true);
+    const a = world(seat);
+    input.touch(a.x, a.y);
+    const ghost = HeroDrag.dropNode!;
+    const ghostState = ghost
+      .getChildByName("roleNode")!
+      .getComponent(Animation)!
+      .getAnimationState("roleNode_quicken")!;
+    expect(ghostState).not.toBe(state);
+    const before = state.elapsed;
+    harness.steps(12);
+    expect(state.elapsed - before).toBeCloseTo(12 / 60, 6);
+    expect(ghostState.isPlaying).toBe(true);
+
+    input.release(a.x, a.y);
+    harness.steps(1);
+    expect(ghost.isValid).toBe(false);
+    const after = state.elapsed;
+    harness.steps(12);
+    expect(state.isPlaying).toBe(true);
+    expect(state.elapsed - after).toBeCloseTo(12 / 60, 6);
+  });
 });
 
 describe("merge board: drops", () => {
