@@ -24,3 +24,4 @@ export {
   TintTo,
 } from "./interval";
 export * from "./paths";
+export * from "./registry";

@@ -105,6 +105,22 @@ describe("settings", () => {
     for (let t = 0; t < 600; t += 1) harness.tick(1);
     expect(requests()).toBe(3);
   });
+
+  it.each([
+    [SETTING, () => CvMoreGame.Init(1000, "tt1", 1000002), " -- 盒子图标和标题, 发生错误，错误信息 = "],
+    [BURIED, () => CvMGHttp.displayBoxEntry(7), " -- 上传盒子数据, 发生错误，错误信息 = "],
+  ])(
+    "a network error on %s logs its text with the status text and the status, and sends nothing again",
+    (path, send, text) => {
+      send();
+      const ex = net.next(path);
+      Object.defineProperty(ex.request, "statusText", { value: "net::ERR_CONNECTION_RESET" });
+      ex.fail();
+      harness.tick(5);
+      expect(console.error).toHaveBeenCalledWith(text, "net::ERR_CONNECTION_RESET", 0);
+      expect(net.to(path)).toHaveLength(1);
+    },
+  );
 });
 
 describe("reports", () => {

@@ -1,4 +1,4 @@
-import { net } from "engine2d";
+import { type NetRequest, net } from "engine2d";
 import { Settings } from "../../script/GameLogic/Define/Settings";
 import { CVUpAction } from "./CvBoxType";
 import { CvMGData } from "./CvMGData";
@@ -7,6 +7,9 @@ import { CvMGTools } from "./CvMGTools";
 export const SETTING_PATH = "gm/api/box/setting1";
 export const BURIED_PATH = "gm/api/box/point/buried";
 const TIMEOUT_MS = 4000;
+
+/** The browser's request carries a status text; the engine's transports may not. */
+type WithStatusText = NetRequest & { readonly statusText?: string };
 
 /**
  * A form POST to the control server: re-sent at once on every time-out; a network error is logged
@@ -19,7 +22,7 @@ export function postForm(
   onReply: (data: unknown) => void,
   settled?: () => void,
 ): void {
-  const xhr = net.createRequest();
+  const xhr: WithStatusText = net.createRequest();
   const url = Settings.controlRoot + path;
   const send = () => {
     xhr.open("POST", url, true);
@@ -29,7 +32,7 @@ export function postForm(
   };
   xhr.ontimeout = send;
   xhr.onerror = () => {
-    console.error(errorText, "network error", xhr.status);
+    console.error(errorText, xhr.statusText ?? "", xhr.status);
     settled?.();
   };
   xhr.onload = () => {

@@ -33,6 +33,30 @@ describe("BasePlatform on a host that fails", () => {
   });
 });
 
+describe("BasePlatform user button", () => {
+  it("settles at once without a profile when the runtime cannot make the button; with one, the tap grants", async () => {
+    const { host, adapter } = onHost("wx");
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const grant = vi.fn();
+    const pending = Symbol("pending");
+    const outcome = (p: Promise<unknown>) => Promise.race([p, settle().then(() => pending)]);
+    await expect(outcome(adapter.CreateUserButton(undefined, grant, true))).resolves.toBeUndefined();
+    let tap: ((res: unknown) => void) | undefined;
+    const made: unknown[] = [];
+    (host.api as Record<string, unknown>).createUserInfoButton = (o: unknown) => {
+      made.push(o);
+      return { onTap: (cb: (res: unknown) => void) => (tap = cb), destroy: vi.fn() };
+    };
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const granted = adapter.CreateUserButton(undefined, grant, true);
+    expect(made).toMatchObject([{ type: "text", text: "", style: { left: 0, top: 0, fontSize: 16 } }]);
+    tap?.({});
+    tap?.({ userInfo: { nickName: "p" } });
+    await expect(outcome(granted)).resolves.toEqual({ nickName: "p" });
+    expect(grant).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("BasePlatform without a host", () => {
   it("grants a rewarded video within the call, closes an interstitial at once, does nothing else", async () => {
     const adapter = Platform.instance.platformHadler;

@@ -453,14 +453,29 @@ export class BasePlatform {
       style = { left: 0, top: 0, width: info.screenWidth, height: info.screenHeight };
     } else return undefined;
     Object.assign(style, { lineHeight: 0, backgroundColor: "", textAlign: "center", fontSize: 16, borderRadius: 4 });
+    const create = wx?.createUserInfoButton;
+    if (typeof create !== "function") {
+      // An older runtime: no button can ever be tapped, so the caller hears at once that none came.
+      console.warn("platform: no user button: the runtime offers no createUserInfoButton");
+      return undefined;
+    }
+    let made: unknown;
     try {
-      this.button = wx?.createUserInfoButton?.({ type: "text", text: "", style }) as BasePlatform["button"];
+      made = create.call(wx, { type: "text", text: "", style });
     } catch (e) {
       console.warn("platform: no user button", e);
       return undefined;
     }
+    const button = made as BasePlatform["button"];
+    const onTap = button?.onTap;
+    if (typeof onTap !== "function") {
+      console.warn("platform: no user button: the runtime gave none that can be tapped");
+      this.DestroyUserButton(button);
+      return undefined;
+    }
+    this.button = button;
     return new Promise((resolve) => {
-      this.button?.onTap?.((res: unknown) => {
+      onTap.call(button, (res: unknown) => {
         const profile = (res as { userInfo?: unknown } | undefined)?.userInfo;
         if (!profile) {
           console.log("platform: the player refused the profile");

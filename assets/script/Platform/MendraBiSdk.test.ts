@@ -59,14 +59,21 @@ describe("MendraBiSdk", () => {
     ]);
   });
 
-  it("share notes: image id 0 sends only the share record", () => {
+  it("share notes: image id 0 sends only the share record; each note writes its own console line", () => {
     const h = start("wx");
+    log.mockClear();
     MendraBiSdk.shareOutNote(4, "https://x/p.jpg", 0);
     MendraBiSdk.shareInNote(4, 2);
     expect(h?.analytics.slice(1).map((c) => [c.name, c.args[0]])).toEqual([
       ["sharedOut", { type: 4 }],
       ["sharedIn", { type: 4 }],
       ["action", { actionType: 10002, actionNumber: 2, g1: 4 }],
+    ]);
+    const lines = log.mock.calls.filter((c: unknown[]) => c[0] === "Bi-- ").map((c: unknown[]) => c.slice(1, 3));
+    expect(lines).toEqual([
+      ["shareOutNote", 4],
+      ["shareInNote", 4],
+      ["action", JSON.stringify({ actionType: 10002, actionNumber: 2, g1: 4 })],
     ]);
   });
 

@@ -76,12 +76,14 @@ export class MendraBiSdk {
 
   static shareOutNote(shareType: number, imageUrl: string, imgId?: number): void {
     if (!MendraBiSdk.plat) return;
+    console.log("Bi-- ", "shareOutNote", shareType, imageUrl, imgId);
     MendraBiSdk.sharedOut(shareType);
     if (imgId) MendraBiSdk.action({ actionType: 10001, actionNumber: imgId, g1: shareType, s1: imageUrl });
   }
 
   static shareInNote(shareType: unknown, imgId?: unknown): void {
     if (!MendraBiSdk.plat) return;
+    console.log("Bi-- ", "shareInNote", shareType, imgId);
     MendraBiSdk.sharedIn(shareType);
     if (imgId && imgId !== "0") MendraBiSdk.action({ actionType: 10002, actionNumber: imgId, g1: shareType });
   }

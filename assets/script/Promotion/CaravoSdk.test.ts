@@ -66,6 +66,13 @@ describe("CaravoSdk", () => {
     });
   });
 
+  it("hands the five values of a host banner to the SDK and gives back its banner", () => {
+    start("wx");
+    const offset = { x: 5, y: 7 };
+    const banner = CaravoSdk.createCaravoUI_WechatBanner("ad-1", 2, offset, true, false);
+    expect(banner).toMatchObject({ adUnitId: "ad-1", posType: 2, offset, isOffSwitch: true, isOffSwitchSelf: false });
+  });
+
   it("on Oppo stays off: no request, and a panel's promotion builds nothing", () => {
     start("oppo");
     expect(CaravoSdk.IsInit).toBe(false);

@@ -3,6 +3,7 @@ import { Caravo, type CaravoFacade } from "../../promotion/caravo/Caravo";
 import type { CaravoOptions } from "../../promotion/caravo/CaravoTypes";
 import type { CellsCallback } from "../../promotion/caravo/cells/CaravoCreateIcons";
 import type { Caravo_MultipleMain } from "../../promotion/caravo/widgets/Caravo_MultipleMain";
+import type { Caravo_WechatBanner } from "../../promotion/caravo/widgets/Caravo_WechatBanner";
 import { Settings } from "../GameLogic/Define/Settings";
 import { LoginType } from "../Platform/LoginType";
 import { Platform } from "../Platform/Platform";
@@ -120,8 +121,14 @@ export class CaravoSdk {
     CaravoSdk.sdk?.createCaravo_MoreGameBtn(node, options);
   }
 
-  static createCaravoUI_WechatBanner(): null {
-    return CaravoSdk.sdk?.createCaravoUI_WechatBanner() ?? null;
+  static createCaravoUI_WechatBanner(
+    adUnitId: string,
+    posType?: number,
+    offset?: { x: number; y: number },
+    isOffSwitch = false,
+    isOffSwitchSelf = false,
+  ): Caravo_WechatBanner | null {
+    return CaravoSdk.sdk?.createCaravoUI_WechatBanner(adUnitId, posType, offset, isOffSwitch, isOffSwitchSelf) ?? null;
   }
 
   static createCaravoIcons(code: number, options: CaravoOptions, callback: CellsCallback): void {

@@ -106,9 +106,8 @@ export class CaravoBoxKeeper {
     const arg = firstGameArg(entry.miniGameArgs);
     if (arg) {
       if (RESERVED.has(arg[0])) {
+        // No jump and no answer: the landing stays where it is and the player may tap another game.
         console.log("联运附加key值冲突");
-        // Declined like a failed jump, so the page goes on.
-        callback?.("fail");
         return;
       }
       extraData[arg[0]] = arg[1];

@@ -121,7 +121,7 @@ describe("box jump", () => {
     });
   });
 
-  it("a failed jump calls back fail and logs nothing; a clashing miniGameArgs key goes no further than fail", () => {
+  it("a failed jump calls back fail and logs nothing; a clashing miniGameArgs key makes no jump and no call back", () => {
     load({ 3: games(1, "h") });
     const done = vi.fn();
     CaravoBoxManager.navigateToOtherGame({ appid: "t1" }, done);
@@ -129,7 +129,7 @@ describe("box jump", () => {
     CaravoBoxManager.navigateToOtherGame({ appid: "t2", miniGameArgs: '{"togame":"evil"}' }, done);
     harness.tick();
     expect(navs).toHaveLength(1);
-    expect(done.mock.calls).toEqual([["fail"], ["fail"]]);
+    expect(done.mock.calls).toEqual([["fail"]]);
     expect(logs().filter((l) => l.logType === "box2app")).toEqual([]);
   });
 });
@@ -220,6 +220,19 @@ describe("CaravoUI_ScreenPage", () => {
     navs[0]!.success();
     expect(screen.luoDi!.active).toBe(false);
     expect(enter).toHaveBeenCalledTimes(1);
+  });
+
+  it("a game whose miniGameArgs key clashes makes no jump: the landing stays and the game does not start", () => {
+    const enter = vi.fn();
+    load({ 3: [entry("t1", { newPush: "https://p/t1.png", miniGameArgs: '{"orgAppid":"evil"}' })] });
+    const launch = { referrerInfo: { appId: "ref", extraData: { togame: "t1" } } };
+    const screen = page("createCaravoUI_ScreenPage", CaravoUI_ScreenPage, { launch, customEnterGame: enter });
+    harness.tick();
+    screen.tap();
+    harness.tick();
+    expect(navs).toEqual([]);
+    expect(screen.luoDi!.active).toBe(true);
+    expect(enter).not.toHaveBeenCalled();
   });
 
   it("when the recommendation request fails, the referrer's togame still gets a landing", () => {

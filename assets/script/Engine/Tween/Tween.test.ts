@@ -1,11 +1,15 @@
-import { Node, Vec2 } from "engine2d";
+import { getIntervalAction, Label, MoveTo, moveTo, Node, ProgressBar, Vec2 } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { harness } from "../../../../test-support";
+import { NumberTo, numTo } from "../UI/Widget/NumberTo";
+import { ProgressTo, progressTo } from "../UI/Widget/ProgressTo";
 import { EaseHelper } from "./EaseHelper";
 import { EaseType } from "./EaseType";
 import { TweenBase } from "./TweenBase";
 import { TweenBezier } from "./TweenBezier";
 import { TweenMove } from "./TweenMove";
+import { TweenNum } from "./TweenNum";
+import { TweenProgress } from "./TweenProgress";
 import "./TweenScale";
 import "./TweenShake";
 
@@ -144,5 +148,39 @@ describe("TweenShake and TweenBezier", () => {
     expect(node.x).toBeCloseTo(0, 3);
     expect(node.y).toBeCloseTo(100, 3);
     expect(bezier.points[0]).toEqual(new Vec2(0, 100));
+  });
+});
+
+describe("TweenNum and TweenProgress", () => {
+  it("count with the label's number actions, registered by name beside the engine's own", () => {
+    expect(getIntervalAction("NumberTo")).toEqual({ cls: NumberTo, maker: numTo });
+    expect(getIntervalAction("ProgressTo")).toEqual({ cls: ProgressTo, maker: progressTo });
+    expect(getIntervalAction("MoveTo")).toEqual({ cls: MoveTo, maker: moveTo });
+    const label = node.addComponent(Label)!;
+    label.string = "+40";
+    TweenNum.Runs(node, 100, 1, 0, 2);
+    harness.steps(1);
+    // The count starts from the number the label shows, and goes back to `from` (0) on the return.
+    expect(Number(label.string)).toBeGreaterThanOrEqual(40);
+    expect(Number(label.string)).toBeLessThan(45);
+    const seen = new Set<string>();
+    // Count 2: there and back twice.
+    for (let i = 0; i < 245; i++) {
+      harness.steps(1);
+      seen.add(label.string);
+    }
+    expect(seen.has("100")).toBe(true);
+    expect(label.string).toBe("0");
+  });
+
+  it("moves a progress bar from where it stands, eased, and lands on the target", () => {
+    const bar = node.addComponent(ProgressBar)!;
+    bar.progress = 0.2;
+    TweenProgress.Runs(node, 1, 1, 0, 1, EaseType.SineIn);
+    harness.tick(0.5);
+    // Sine-in at half time has covered 1 - cos(pi / 4) of the way.
+    expect(bar.progress).toBeCloseTo(0.2 + 0.8 * (1 - Math.cos(Math.PI / 4)), 1);
+    harness.tick(0.6);
+    expect(bar.progress).toBe(1);
   });
 });

@@ -1,16 +1,13 @@
-import type { FiniteTimeAction } from "engine2d";
-import { type Component, type Node, registerComponent } from "engine2d";
+import { type FiniteTimeAction, type Node, registerComponent } from "engine2d";
+import { progressTo } from "../UI/Widget/ProgressTo";
 import type { EaseType } from "./EaseType";
 import { TweenBase } from "./TweenBase";
-import { ValueTo } from "./ValueTo";
-
-type ProgressView = Component & { progress: number };
 
 function clamp01(v: number): number {
   return Math.max(0, Math.min(1, v));
 }
 
-/** Moves the node's progress bar (or slider) to `to`, from 0 to 1. */
+/** Moves the node's progress bar (or slider) from where it stands to `to`, between 0 and 1. */
 export class TweenProgress extends TweenBase<number> {
   from = 0;
   to = 1;
@@ -19,29 +16,12 @@ export class TweenProgress extends TweenBase<number> {
     return TweenBase.Run("TweenProgress", node, target, duration, delay, count, ease);
   }
 
-  private get view(): ProgressView | null {
-    return (this.node.getComponent("ProgressBar") ?? this.node.getComponent("Slider")) as ProgressView | null;
-  }
-
-  private progressTo(target: number): FiniteTimeAction | null {
-    const view = this.view;
-    if (!view) return null;
-    return new ValueTo(
-      this.duration,
-      clamp01(target),
-      () => view.progress,
-      (v) => {
-        view.progress = v;
-      },
-    );
-  }
-
   FormAction(): FiniteTimeAction | null {
-    return this.progressTo(this.from);
+    return progressTo(this.duration, clamp01(this.from));
   }
 
   ToAction(): FiniteTimeAction | null {
-    return this.progressTo(this.to);
+    return progressTo(this.duration, clamp01(this.to));
   }
 }
 

@@ -65,6 +65,13 @@ describe("UserData", () => {
     user.HeroId = 7;
     user.FightHeroId = 0;
     expect(user.FightHeroId).toBe(7);
+    // The pickers and a save may hand the hero over as text; it is that hero, not the current one.
+    user.FightHeroId = "5";
+    expect(user.FightHeroId).toBe(5);
+    user.FightHeroId = "x";
+    expect(user.FightHeroId).toBe(5);
+    user.FightHeroId = null;
+    expect(user.FightHeroId).toBe(7);
     user.DBVersion = 4;
     user.DBVersion = 4;
     user.DBVersion = 3;

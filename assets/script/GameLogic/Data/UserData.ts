@@ -173,9 +173,18 @@ export class UserData {
   get FightHeroId(): number {
     return this._FightHeroId;
   }
-  /** 0 or no value (or anything that is not a finite number) means the current hero. */
+  /**
+   * Takes the hero it is given (a number, or a number written as text, as a save may hold it); 0 or no
+   * value means the current hero. A value that names no number at all is refused, so the fighting hero
+   * stays a number.
+   */
   set FightHeroId(v: unknown) {
-    this._FightHeroId = isNum(v) && v !== 0 ? v : this._HeroId || 1;
+    if (!v) {
+      this._FightHeroId = this._HeroId || 1;
+      return;
+    }
+    const id = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
+    if (isNum(id)) this._FightHeroId = id;
   }
 
   get Gold(): number {

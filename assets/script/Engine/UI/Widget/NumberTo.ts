@@ -1,4 +1,4 @@
-import { ActionInterval, Label, type Node, RichText } from "engine2d";
+import { ActionInterval, Label, type Node, RichText, registerIntervalAction } from "engine2d";
 
 /** Counts a label's (or rich text's) number to a target, with a prefix. */
 export class NumberTo extends ActionInterval {
@@ -34,3 +34,5 @@ export class NumberTo extends ActionInterval {
 export function numTo(duration: number, target: number, sign = ""): NumberTo {
   return new NumberTo(duration, target, sign);
 }
+
+registerIntervalAction("NumberTo", NumberTo, numTo);

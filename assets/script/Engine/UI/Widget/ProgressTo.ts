@@ -1,4 +1,4 @@
-import { ActionInterval, type Node, ProgressBar, Slider } from "engine2d";
+import { ActionInterval, type Node, ProgressBar, registerIntervalAction, Slider } from "engine2d";
 
 /** Moves a progress bar's (or slider's) progress to a value. */
 export class ProgressTo extends ActionInterval {
@@ -30,3 +30,5 @@ export class ProgressTo extends ActionInterval {
 export function progressTo(duration: number, value: number): ProgressTo {
   return new ProgressTo(duration, value);
 }
+
+registerIntervalAction("ProgressTo", ProgressTo, progressTo);

@@ -73,6 +73,16 @@ describe("WealthExhibition", () => {
     expect(call[0]).toBe(icons);
   });
 
+  it("a kind the FlyCoin table has no rows for flies one icon", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const gem = vi.spyOn(EffectHelper, "FlyGem").mockImplementation(() => {});
+    const bar = openBar();
+    Messenger.Broadcast(MsgEvent.Show_GetWealthAni, { id: 3, num: 500 });
+    expect(gem.mock.calls.map((c) => c[0])).toEqual([1]);
+    const icon = bar.gemIcon!;
+    expect(gem.mock.calls[0]![1]).toEqual(icon.parent!.convertToWorldSpaceAR(icon.position));
+  });
+
   it.each([
     [CvBoxType.IconBox, 1],
     [CvBoxType.BannerBox, 0],

@@ -106,10 +106,12 @@ export class WealthExhibition extends PanelBase {
     const id = Number(value.id);
     const num = Number(value.num);
     const flyNum = LogicHelper.GetItemFlyCfg(id, num).flyNum;
-    const target = id === MoneyType.Gold ? this.coinIcon : id === MoneyType.Diamond ? this.gemIcon : null;
+    // Gold flies coins to the coin icon; every other kind flies gems (one, for a kind the table lacks).
+    const gold = id === MoneyType.Gold;
+    const target = gold ? this.coinIcon : this.gemIcon;
     if (!target?.parent) return;
     const world = target.parent.convertToWorldSpaceAR(target.position);
-    if (id === MoneyType.Gold) EffectHelper.FlyCoin(flyNum, world);
+    if (gold) EffectHelper.FlyCoin(flyNum, world);
     else EffectHelper.FlyGem(flyNum, world);
   }
 
