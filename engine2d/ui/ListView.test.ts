@@ -3,6 +3,7 @@ import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { Vec2 } from "../core/math";
 import { Node } from "../core/Node";
+import { registerComponent } from "../core/registry";
 import { input } from "../input/InputManager";
 import { EventHandler } from "./EventHandler";
 import { ListLayout, ListView } from "./ListView";
@@ -185,6 +186,7 @@ describe("ListView", () => {
         got.push(index);
       }
     }
+    registerComponent("Panel", Panel);
     const f = makeList();
     const panel = new Node("panel");
     panel.addComponent(Panel);
