@@ -1,5 +1,5 @@
 import { mkdirSync, readdirSync, renameSync, rmSync } from "node:fs";
-import { join } from "node:path";
+import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 // With ".js" the config loader finds the TypeScript module as the bundler does.
@@ -15,19 +15,21 @@ export const TEST_PAGE_DIR = at("./dist-test");
 export const MAPS_DIR = at("./dist-maps");
 
 /** Moves the maps written into the served folder out to MAPS_DIR (the old maps go: names carry hashes). */
-function mapsOutOfServedFolder(outDir: string): Plugin {
+function mapsOutOfServedFolder(): Plugin {
   return {
     name: "maps-out-of-served-folder",
     apply: "build",
-    writeBundle() {
+    writeBundle(output) {
+      const outDir = output.dir;
+      if (!outDir) return;
       rmSync(MAPS_DIR, { recursive: true, force: true });
       const walk = (dir: string) => {
         for (const entry of readdirSync(dir, { withFileTypes: true })) {
           const path = join(dir, entry.name);
           if (entry.isDirectory()) walk(path);
           else if (entry.name.endsWith(".map")) {
-            const to = join(MAPS_DIR, path.slice(outDir.length));
-            mkdirSync(join(to, ".."), { recursive: true });
+            const to = join(MAPS_DIR, relative(outDir, path));
+            mkdirSync(dirname(to), { recursive: true });
             renameSync(path, to);
           }
         }
@@ -66,7 +68,7 @@ export default defineConfig(({ mode }) => {
         { find: /^engine2d\/(.*)$/, replacement: at("./engine2d/$1") },
       ],
     },
-    plugins: [sharedRows({ "HeroCsj.json": "Hero.json" }), testPage ? testPageEntry() : mapsOutOfServedFolder(outDir)],
+    plugins: [sharedRows({ "HeroCsj.json": "Hero.json" }), testPage ? testPageEntry() : mapsOutOfServedFolder()],
     // The tables as plain literals (shorter than JSON text), read whole, never by their top-level keys.
     json: { stringify: false, namedExports: false },
     build: {

@@ -1,5 +1,5 @@
-// The page players get: the game alone. The fixture scenes and the hand-stepping hooks live on the test
-// page only, and the served folder holds no source map.
+// The two pages: the one players get runs the game alone, with no source map beside it; the fixture scenes
+// and the hand-stepping hooks live on the test page, which boots the same game.
 import assert from "node:assert/strict";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -10,18 +10,21 @@ import { type RunningServer, startGameServer } from "../server/app";
 import { defaultConfig } from "../server/config";
 import { BENCH_SCENE, CAMERA_SCENE, SHOWCASE_SCENE } from "../test-support/showcase";
 import { launchChromium } from "./chromium";
-import { DIST } from "./fixture";
+import { DIST, type Game, openPage, startGame, step } from "./fixture";
 
 let server: RunningServer;
 let browser: Browser;
+let testPage: Game;
 const dataDir = mkdtempSync(join(tmpdir(), "game-e2e-shipped-"));
 
 before(async () => {
   server = await startGameServer({ ...defaultConfig(), port: 0, dataDir, distDir: DIST }, { log: () => {} });
   browser = await launchChromium();
+  testPage = await startGame();
 });
 
 after(async () => {
+  await testPage?.close();
   await browser?.close();
   await server?.close();
   rmSync(dataDir, { recursive: true, force: true });
@@ -55,5 +58,21 @@ describe("the shipped page", () => {
       all.filter((f) => f.endsWith(".map")),
       [],
     );
+  });
+});
+
+describe("the test page", () => {
+  it("boots the game's first scene, which moves only when stepped by hand", async () => {
+    const { page } = await openPage(testPage, { width: 375, height: 667 }, { scene: "Login" });
+    type Hooks = { __engine: { snapshot(): { path: string }[] } };
+    const snapshot = () => page.evaluate(() => (globalThis as unknown as Hooks).__engine.snapshot());
+    const first = await snapshot();
+    assert.equal(first[0]?.path, "Login");
+    await page.waitForTimeout(300);
+    assert.deepEqual(await snapshot(), first, "nothing ran by itself");
+    // The login panel's loading bar fills as the steps go by.
+    await step(page, 120);
+    assert.notDeepEqual(await snapshot(), first);
+    await page.context().close();
   });
 });
