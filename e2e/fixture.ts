@@ -4,15 +4,19 @@ import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "./chromium";
 import { serveStatic } from "./staticServer";
 
+/** The game as players get it (served by the game's server). */
 export const DIST = fileURLToPath(new URL("../dist", import.meta.url));
+/** The test page: the same game with the fixture scenes and the hand-stepping hooks. */
+export const TEST_PAGE = fileURLToPath(new URL("../dist-test", import.meta.url));
 /** Screenshots for people to look at (git-ignored). */
 export const OUTPUT = fileURLToPath(new URL("./output", import.meta.url));
 
 export type Game = { browser: Browser; url: string; close: () => Promise<void> };
 
+/** Chromium and the test page, served at `url` ("?manual&scene=..." picks how it starts). */
 export async function startGame(): Promise<Game> {
   mkdirSync(OUTPUT, { recursive: true });
-  const server = await serveStatic(DIST);
+  const server = await serveStatic(TEST_PAGE);
   const browser = await launchChromium();
   return {
     browser,

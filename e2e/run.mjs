@@ -1,4 +1,4 @@
-// Browser tests: builds the bundle when it is older than its sources, then runs e2e/*.e2e.ts in Chromium.
+// Browser tests: builds the pages when they are older than their sources, then runs e2e/*.e2e.ts in Chromium.
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
@@ -25,15 +25,17 @@ function run(cmd, args) {
   return r.status ?? 1;
 }
 
-const built = join(root, "dist", "index.html");
+// The game players get (the game's server serves it) and the test page (fixture scenes, hand-stepping hooks).
+const BUILDS = [
+  { page: join(root, "dist", "index.html"), args: [] },
+  { page: join(root, "dist-test", "index.html"), args: ["--mode", "e2e"] },
+];
 const sourcesAt = Math.max(...SOURCES.map((s) => newest(join(root, s))));
-if (!existsSync(built) || statSync(built).mtimeMs < sourcesAt) {
-  console.log("e2e: building the bundle");
-  if (
-    run(process.execPath, [join(root, "node_modules", "vite", "bin", "vite.js"), "build", "--logLevel", "warn"]) !== 0
-  ) {
-    process.exit(1);
-  }
+for (const { page, args } of BUILDS) {
+  if (existsSync(page) && statSync(page).mtimeMs >= sourcesAt) continue;
+  console.log(`e2e: building ${page.slice(root.length)}`);
+  const vite = join(root, "node_modules", "vite", "bin", "vite.js");
+  if (run(process.execPath, [vite, "build", ...args, "--logLevel", "warn"]) !== 0) process.exit(1);
 }
 
 const only = process.argv.slice(2);

@@ -45,6 +45,10 @@ describe("the built game", () => {
     const script = await request(running.origin, "GET", "/assets/main.js");
     expect(script.headers["content-type"]).toContain("text/javascript");
     expect(script.text).toBe("console.log(1)");
+
+    fs.writeFileSync(path.join(dist, "assets", "main.js.map"), '{"version":3}');
+    const map = await request(running.origin, "GET", "/assets/main.js.map");
+    expect(map.status).toBe(404);
   });
 
   it("keeps requests inside the built game's folder and explains a missing build", async () => {

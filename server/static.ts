@@ -12,7 +12,6 @@ const TYPES: Record<string, string> = {
   ".mjs": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
   ".json": "application/json; charset=utf-8",
-  ".map": "application/json; charset=utf-8",
   ".txt": "text/plain; charset=utf-8",
   ".png": "image/png",
   ".jpg": "image/jpeg",
@@ -97,7 +96,8 @@ export function serveStatic(res: ServerResponse, distDir: string, urlPath: strin
   } catch {
     stat = undefined;
   }
-  if (!stat?.isFile()) {
+  // Source maps are for the developers' crash reading, not for players: one left in the folder is not served.
+  if (!stat?.isFile() || path.extname(file).toLowerCase() === ".map") {
     const isPage = decoded === "/" || decoded.endsWith("/index.html");
     sendText(res, 404, isPage ? NOT_BUILT_HINT : "Not found", head);
     return;

@@ -3,6 +3,7 @@ import { Component } from "./Component";
 import { clock, STEP_SECONDS, secondsToSteps } from "./clock";
 import { EventTarget } from "./EventTarget";
 import { activateTree, deactivateTree, finishDestroyedComponent, finishNode, type Node } from "./Node";
+import { componentNameOf } from "./registry";
 import { invokeHook, runtime } from "./runtime";
 import { Scene, type SceneBuilder } from "./Scene";
 import { timers } from "./timers";
@@ -316,7 +317,7 @@ function runUpdates(list: Component[], dt: number, late: boolean): void {
       if (late) c.lateUpdate(dt);
       else c.update(dt);
     } catch (e) {
-      console.error(`${c.constructor.name}.${late ? "lateUpdate" : "update"} failed`, e);
+      console.error(`${componentNameOf(c)}.${late ? "lateUpdate" : "update"} failed`, e);
     }
   }
 }

@@ -2,7 +2,11 @@ import type { Component } from "./Component";
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 
-/** Components by name, so that a name that is not a valid class name (such as "EffectLayer.") resolves. */
+/**
+ * Components by their registered name. Lookups by name go through here only, never through a class's own
+ * `name`: the shipped build is minified, so class names there are not the ones written in the code.
+ * Registering also lets a name that is not a valid class name (such as "EffectLayer.") resolve.
+ */
 const byName = new Map<string, ComponentClass>();
 const names = new Map<ComponentClass, string>();
 
@@ -15,19 +19,18 @@ export function getComponentClass(name: string): ComponentClass | undefined {
   return byName.get(name);
 }
 
+/** The registered name; an unregistered class (a test's own) shows its class name, for messages only. */
 export function getComponentName(cls: ComponentClass): string {
   return names.get(cls) ?? cls.name;
 }
 
-/** True when `comp` is of the class registered (or named) `name`, or of a subclass of it. */
+/** The registered name of a component's class, for messages that must read the same in the shipped build. */
+export function componentNameOf(comp: Component): string {
+  return getComponentName(comp.constructor as ComponentClass);
+}
+
+/** True when `comp` is of the class registered under `name`, or of a subclass of it. */
 export function componentMatchesName(comp: Component, name: string): boolean {
   const cls = byName.get(name);
-  if (cls) return comp instanceof cls;
-  let proto: object | null = Object.getPrototypeOf(comp);
-  while (proto && proto !== Object.prototype) {
-    const ctor = (proto as { constructor: ComponentClass }).constructor;
-    if (getComponentName(ctor) === name) return true;
-    proto = Object.getPrototypeOf(proto);
-  }
-  return false;
+  return cls !== undefined && comp instanceof cls;
 }

@@ -1,6 +1,7 @@
 import type { ActionRunner } from "./ActionRunner";
 import type { Component } from "./Component";
 import type { Node } from "./Node";
+import { componentNameOf } from "./registry";
 import { Scheduler } from "./Scheduler";
 
 /**
@@ -24,6 +25,6 @@ export function invokeHook(comp: Component, hook: "onLoad" | "onEnable" | "start
   try {
     comp[hook]();
   } catch (e) {
-    console.error(`${comp.constructor.name}.${hook} failed`, e);
+    console.error(`${componentNameOf(comp)}.${hook} failed`, e);
   }
 }

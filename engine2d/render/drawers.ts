@@ -65,8 +65,8 @@ export function lookup(comp: Component): { drawer: Drawer | null; wrapper: Wrapp
   while (proto && proto !== Object.prototype && (!drawer || !wrapper)) {
     const c = (proto as { constructor: ComponentClass }).constructor;
     const name = getComponentName(c);
-    drawer ??= drawers.get(name) ?? drawers.get(c.name) ?? null;
-    wrapper ??= wrappers.get(name) ?? wrappers.get(c.name) ?? null;
+    drawer ??= drawers.get(name) ?? null;
+    wrapper ??= wrappers.get(name) ?? null;
     proto = Object.getPrototypeOf(proto);
   }
   const found = { drawer, wrapper };

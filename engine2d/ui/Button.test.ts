@@ -3,6 +3,7 @@ import type { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { Color } from "../core/math";
 import { Node } from "../core/Node";
+import { registerComponent } from "../core/registry";
 import { input } from "../input/InputManager";
 import { Button, Transition } from "./Button";
 import { EventHandler } from "./EventHandler";
@@ -68,6 +69,7 @@ describe("Button clicks", () => {
         got.push(args);
       }
     }
+    registerComponent("Panel", Panel);
     host.addComponent(Panel);
     btn.clickEvents = [
       EventHandler.create(host, "Panel", "OnClick", "buy"),

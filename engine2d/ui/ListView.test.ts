@@ -196,6 +196,7 @@ describe("ListView", () => {
         got.push(index);
       }
     }
+    registerComponent("Panel", Panel);
     const f = makeList();
     const panel = new Node("panel");
     panel.addComponent(Panel);

@@ -3,6 +3,7 @@ import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { Vec2 } from "../core/math";
 import { Node } from "../core/Node";
+import { registerComponent } from "../core/registry";
 import { input } from "../input/InputManager";
 import { Button } from "./Button";
 import { EventHandler } from "./EventHandler";
@@ -239,6 +240,7 @@ describe("ScrollView timed scrolls", () => {
         if (who === sv && data === "x") kinds.push(kind);
       }
     }
+    registerComponent("Listener", Listener);
     handlerNode.addComponent(Listener);
     sv.scrollEvents = [EventHandler.create(handlerNode, "Listener", "onScroll", "x")];
     sv.scrollToBottom();

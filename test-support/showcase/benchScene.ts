@@ -1,4 +1,4 @@
-import { Color, Component, Node, type Scene, SpriteAtlas } from "engine2d";
+import { Color, Component, Node, registerComponent, type Scene, SpriteAtlas } from "engine2d";
 import { defineFrameArt } from "engine2d/render";
 import { Canvas } from "engine2d/ui/Canvas";
 import { Label } from "engine2d/ui/Label";
@@ -28,6 +28,7 @@ export class BenchMover extends Component {
     n.setPosition(x, y);
   }
 }
+registerComponent("BenchMover", BenchMover);
 
 export function buildBenchScene(scene: Scene): void {
   defineFrameArt("bench", /^tile_/, (name) => ({

@@ -1,4 +1,4 @@
-import { Color, Component, Node, type Scene } from "engine2d";
+import { Color, Component, Node, registerComponent, type Scene } from "engine2d";
 import { Camera } from "engine2d/ui/Camera";
 import { Canvas } from "engine2d/ui/Canvas";
 import { Graphics } from "engine2d/ui/Graphics";
@@ -21,6 +21,7 @@ export class CameraPan extends Component {
     this.node.x += cameraLayout.panPerStep;
   }
 }
+registerComponent("CameraPan", CameraPan);
 
 function box(name: string, size: number, colour: Color, x: number, y: number, group: string): Node {
   const n = new Node(name);

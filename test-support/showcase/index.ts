@@ -1,5 +1,6 @@
 export { BENCH_MOVING, BENCH_SCENE, BENCH_STATIC, BenchMover, buildBenchScene } from "./benchScene";
 export { buildCameraScene, CAMERA_SCENE, CameraPan, cameraLayout } from "./cameraScene";
+export { registerFixtureScenes } from "./fixtureScenes";
 export {
   buildShowcase,
   defineShowcaseArt,

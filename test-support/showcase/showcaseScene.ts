@@ -1,4 +1,4 @@
-import { Color, Component, type EventTouch, Node, type Scene, SpriteAtlas } from "engine2d";
+import { Color, Component, type EventTouch, Node, registerComponent, type Scene, SpriteAtlas } from "engine2d";
 import { defineFrameArt } from "engine2d/render";
 import { Button } from "engine2d/ui/Button";
 import { Canvas } from "engine2d/ui/Canvas";
@@ -81,6 +81,7 @@ export class ShowcaseCounter extends Component {
     if (this.label) this.label.string = `clicks: ${this.clicks}`;
   }
 }
+registerComponent("ShowcaseCounter", ShowcaseCounter);
 
 /** Follows the touch that drags it. */
 export class ShowcaseDrag extends Component {
@@ -91,6 +92,7 @@ export class ShowcaseDrag extends Component {
     });
   }
 }
+registerComponent("ShowcaseDrag", ShowcaseDrag);
 
 /** Turns a little every step, so stepping shows in the state. */
 export class ShowcaseSpin extends Component {
@@ -99,6 +101,7 @@ export class ShowcaseSpin extends Component {
     this.node.angle = (this.node.angle + this.degreesPerStep) % 360;
   }
 }
+registerComponent("ShowcaseSpin", ShowcaseSpin);
 
 function spriteNode(parent: Node, name: string, atlas: SpriteAtlas, frame: string, x: number, y: number): Node {
   const n = new Node(name);

@@ -1,4 +1,4 @@
-import { director, sys } from "engine2d";
+import { director, registerComponent, sys } from "engine2d";
 import { LanguageTables } from "../../i18n/LanguageTables";
 import { AppMain } from "../Engine/Base/AppMain";
 import { Messenger } from "../Engine/Event/Messenger";
@@ -158,3 +158,4 @@ export class GameMain extends AppMain {
     void director.getScene()?.name;
   }
 }
+registerComponent("GameMain", GameMain);

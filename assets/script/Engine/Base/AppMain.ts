@@ -1,4 +1,4 @@
-import { Component, director, game } from "engine2d";
+import { Component, director, game, registerComponent } from "engine2d";
 import { MendraBiSdk } from "../../Platform/MendraBiSdk";
 import { Platform } from "../../Platform/Platform";
 import { CaravoSdk } from "../../Promotion/CaravoSdk";
@@ -55,3 +55,4 @@ export class AppMain extends Component {
 
   OnAppHide(_value?: unknown): void {}
 }
+registerComponent("AppMain", AppMain);

@@ -1,0 +1,66 @@
+import { AudioClip, audioEngine, director, sys } from "engine2d";
+import type { BrowserEngine } from "engine2d/browser";
+import type { Label } from "engine2d/ui/Label";
+import { snapshotTree } from "../test-support/showcase";
+
+/** What the browser tests and benchmarks drive the page with, as `window.__engine`. */
+export function installTestHooks(engine: BrowserEngine): void {
+  (globalThis as { __engine?: unknown }).__engine = {
+    step: (n: number) => engine.step(n),
+    render: () => engine.render(),
+    snapshot: () => snapshotTree(director.getScene()!),
+    stats: () => engine.renderer.stats,
+    audioState: () => engine.audio.state,
+    playEffect: (name: string, seconds: number) => audioEngine.playEffect(new AudioClip(name, seconds)),
+    audioPlaybackState: (id: number) => audioEngine.getState(id),
+    store: (key: string, value: string) => sys.localStorage.setItem(key, value),
+    keepAtLeast: (n: number) => {
+      engine.renderer.keepAtLeast = n;
+    },
+    /** The canvas pixels as text, drawn with or without the kept picture of unchanged drawing. */
+    pixels: (keepStatic: boolean) => {
+      engine.renderer.keepStatic = keepStatic;
+      engine.renderer.keepAtLeast = 1;
+      engine.render();
+      const c = engine.renderer.canvas;
+      const d = engine.renderer.ctx.getImageData(0, 0, c.width, c.height).data;
+      let h = 0;
+      for (let i = 0; i < d.length; i++) h = (Math.imul(h, 31) + d[i]!) | 0;
+      return h;
+    },
+    pixelsPerUnit: () => engine.renderer.getPixelsPerUnit(),
+    /** Times n frames (steps + draw, drawing flushed to pixels), in milliseconds each. */
+    timeParts: (n: number) => {
+      const ctx = engine.renderer.ctx;
+      let step = 0;
+      let draw = 0;
+      let flush = 0;
+      for (let i = 0; i < n; i++) {
+        const t0 = performance.now();
+        director.step();
+        const t1 = performance.now();
+        engine.render();
+        const t2 = performance.now();
+        ctx.getImageData(0, 0, 1, 1);
+        const t3 = performance.now();
+        step += t1 - t0;
+        draw += t2 - t1;
+        flush += t3 - t2;
+      }
+      return { step: step / n, draw: draw / n, flush: flush / n };
+    },
+    timeFrames: (n: number) => {
+      const ctx = engine.renderer.ctx;
+      const times: number[] = [];
+      for (let i = 0; i < n; i++) {
+        const t0 = performance.now();
+        engine.step(1);
+        ctx.getImageData(0, 0, 1, 1);
+        times.push(performance.now() - t0);
+      }
+      return times;
+    },
+    caption: () =>
+      director.getScene()?.getChildByPath("Canvas/Layer/Button/Caption")?.getComponent<Label>("Label")?.string ?? "",
+  };
+}
