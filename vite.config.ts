@@ -81,10 +81,6 @@ export default defineConfig(({ mode }) => {
       sourcemap: testPage ? false : "hidden",
       // One script and no preload links: the preload polyfill would never run.
       modulePreload: { polyfill: false },
-      rolldownOptions: {
-        // Progress notes for developers stay out of what players download; warnings and errors stay.
-        treeshake: { manualPureFunctions: ["console.log"] },
-      },
     },
     server: { port: 5173, host: "127.0.0.1" },
   };
