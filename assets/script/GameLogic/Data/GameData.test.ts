@@ -85,6 +85,18 @@ describe("GameData record life", () => {
     expect(GameData.Token).toBe("secret-token");
   });
 
+  it("takes a server version sent as text, so the next uploads are not behind the server", () => {
+    LocalStorage.Set("GAMEDATA", savedRecord({ DBVersion: 10, Gold: 5 }));
+    login({
+      Timestamp: NOON,
+      UserData: { DBVersion: "12", Gold: "100" },
+      MapData: [4, 4, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+    });
+    expect([GameData.UserData.DBVersion, GameData.UserData.Gold]).toEqual([12, 100]);
+    GameData.SaveLocalData(true);
+    expect((saved().UserData as { DBVersion: number }).DBVersion).toBe(13);
+  });
+
   it("takes defaults for a loadUser reply without its fields", () => {
     const before = SystemTime.nowTime;
     LocalStorage.Set("GAMEDATA", savedRecord({ DBVersion: 2, Gold: 77 }));
