@@ -10,6 +10,7 @@ import type { ServerConfig } from "./config";
 import { loadControlTable, loadShareSettings } from "./control";
 import { type ControlContext, parseForm, shareSetting, stepReport, versionControl } from "./controlApi";
 import { type GameContext, loadUser, login, lottery, refresh, uploadWxInfo } from "./gameApi";
+import type { JournalFileOpener } from "./journal";
 import { consoleLogger, type Logger } from "./log";
 import { LotteryWheels } from "./lottery";
 import { boxReport, boxSetting, handlePromotion, iconPng, isPromotionRoute } from "./promotion";
@@ -29,6 +30,8 @@ export interface ServerOptions {
   log?: Logger;
   /** Shorter limits let tests see a slow client cut without waiting the full ones. */
   timeouts?: ClientTimeouts;
+  /** Opens the journal's files (tests watch the order of writes, flushes and answers through it). */
+  openJournalFile?: JournalFileOpener;
   now?: () => number;
   /** Source of the wheel's draws: a whole number in [0, total). */
   draw?: (total: number) => number;
@@ -75,7 +78,7 @@ function formatHost(host: string, port: number): string {
 export async function startGameServer(config: ServerConfig, options: ServerOptions = {}): Promise<RunningServer> {
   const log = options.log ?? consoleLogger(config.logLevel);
   const now = options.now ?? Date.now;
-  const store = await GameStore.open(config.dataDir, log, config.compactBytes);
+  const store = await GameStore.open(config.dataDir, log, config.compactBytes, options.openJournalFile);
   const game: GameContext = { store, wheels: new LotteryWheels(options.draw), log, now };
   const controlTable = loadControlTable(config.controlFile, log);
   if (!config.remoteControl) log("info", "control: the remote switch table is switched off");
