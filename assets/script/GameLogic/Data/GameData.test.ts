@@ -211,6 +211,27 @@ describe("GameData record life", () => {
   });
 });
 
+describe("GameData against a server time that is no usable date", () => {
+  it.each<[string, unknown]>([
+    ["1e300", 1e300],
+    ["a negative time", -1],
+    ["the text Infinity", "Infinity"],
+    ["a list", [NOON]],
+  ])("refuses %s with an error: the clock stays and the daily reset keeps to its day", (_case, stamp) => {
+    const before = SystemTime.nowTime;
+    login({
+      Timestamp: stamp,
+      UserData: { DBVersion: 1, OnlineStamp: NOON },
+      MapData: [1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+    });
+    expect(SystemTime.nowTime).toBe(before);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining("refused the server time"));
+    GameData.AddTickets(-3);
+    director.tick(40);
+    expect(GameData.UserData.RaffleTicket).toBe(2);
+  });
+});
+
 describe("GameData daily reset", () => {
   const stale = {
     DBVersion: 1,

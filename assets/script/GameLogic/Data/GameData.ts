@@ -232,8 +232,8 @@ export class GameData {
     GameData.IsInit = true;
     CvGameReport.ReportLoginSucess();
     const data = Util.IsObject(reply) && Util.IsObject(reply.data) ? reply.data : {};
-    const stamp = numberOf(data.Timestamp);
-    if (stamp !== undefined) SystemTime.Sync(stamp);
+    // Numeric text counts as its number; anything else the clock refuses (and says so), none leaves it.
+    SystemTime.Sync((numberOf(data.Timestamp) ?? data.Timestamp) as number | undefined);
     const serverUser = new RecordReader().userJson(Util.IsObject(data.UserData) ? data.UserData : undefined);
     const serverVersion = numberOf(serverUser?.DBVersion);
     console.error(` --- 服务器 DBVersion  = ${serverVersion},本地 DBVersion = ${user.DBVersion}`);
