@@ -89,6 +89,7 @@ const HOSTILE: [string, string][] = [
   ["HeroData as an array", save({ HeroData: [1] })],
   ["a junk purchase entry", save({ HeroData: { "3": "junk" } })],
   ["purchases as text", save({ HeroData: { "3": { GBuys: "2", DBuys: 1 } } })],
+  ["purchases under a key that is no hero id", save().replace('"HeroData":{', '"HeroData":{"__proto__":{"GBuys":1},')],
   ["junk share counts", save({ ShareData: { timeStamp: "soon" } })],
   ["junk interstitial counts", save({ InterstitialInfo: [] })],
   ["the version as text", save({}, { DBVersion: "12" })],

@@ -100,7 +100,8 @@ export class RecordReader {
     }
     const out: Record<string, HeroBuys> = {};
     for (const [id, e] of Object.entries(v)) {
-      if (!Util.IsObject(e)) {
+      // Keys are hero ids; another key (such as "__proto__") would not even survive the next save.
+      if (!/^\d+$/.test(id) || !Util.IsObject(e)) {
         this.note(`HeroData.${id}`);
         continue;
       }
