@@ -198,6 +198,15 @@ describe("a spin that goes wrong", () => {
     expect(panel.isRequesting).toBe(false);
   });
 
+  it("closing the panel while the indicator waits for its timer hides it", () => {
+    const hide = vi.spyOn(Platform.instance.platformHadler, "HideLoading");
+    press({ RotaryId: 9, ItemId: 1, ItemNum: 1 });
+    harness.tick(1);
+    panel.Close();
+    harness.tick(3);
+    expect(hide).toHaveBeenCalledOnce();
+  });
+
   it("a refusal by the server shows its message once and charges nothing", () => {
     press(GOLD, 7);
     expect(tips).toEqual(["no:7"]);

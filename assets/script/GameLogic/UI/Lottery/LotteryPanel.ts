@@ -37,6 +37,8 @@ export class LotteryPanel extends PanelBase {
   canClose = true;
   /** A spin request is on its way; a second press waits for it. */
   isRequesting = false;
+  /** The host's loading indicator is up (it may outlast the request by its 3-second timer). */
+  private isLoadingShown = false;
 
   override OnFill(): void {
     const user = GameData.UserData;
@@ -67,8 +69,9 @@ export class LotteryPanel extends PanelBase {
   }
 
   override onDestroy(): void {
-    // The indicator may still be up for a request that will now be dropped.
-    if (this.isRequesting) Platform.instance.platformHadler.HideLoading();
+    // The indicator may still be up (a pending request, or its timer after a reply without a prize),
+    // and the panel's timer that would hide it goes with the panel.
+    if (this.isLoadingShown) this.hideLoading();
     super.onDestroy();
   }
 
@@ -100,12 +103,14 @@ export class LotteryPanel extends PanelBase {
     if (this.isRequesting) return;
     this.isRequesting = true;
     Platform.instance.platformHadler.ShowLoading("请求中...", true);
+    this.isLoadingShown = true;
     this.scheduleOnce(this.hideLoading, LOADING_SECONDS);
     const isShare = LotteryRecords.IsLastWatchVideo() ? 1 : 0;
     this.sendSpin(isShare);
   }
 
   private readonly hideLoading = (): void => {
+    this.isLoadingShown = false;
     Platform.instance.platformHadler.HideLoading();
   };
 
