@@ -58,7 +58,7 @@ const MAX_NESTING = 8;
 const IPV4_127_RE = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 
 /** localhost, ::1 or a literal of 127.0.0.0/8: a look-alike such as "127.0.0.1.evil.test" is not one. */
-export function isLoopbackAddress(host: string): boolean {
+function isLoopbackAddress(host: string): boolean {
   const name = host.toLowerCase();
   if (name === "localhost" || name === "::1" || name === "[::1]") return true;
   const octets = IPV4_127_RE.exec(name);
