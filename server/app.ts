@@ -10,6 +10,7 @@ import type { ServerConfig } from "./config";
 import { loadControlTable, loadShareSettings } from "./control";
 import { type ControlContext, parseForm, shareSetting, stepReport, versionControl } from "./controlApi";
 import { type GameContext, loadUser, login, lottery, refresh, uploadWxInfo } from "./gameApi";
+import type { JournalFileOpener } from "./journal";
 import { consoleLogger, type Logger } from "./log";
 import { LotteryWheels } from "./lottery";
 import { boxReport, boxSetting, handlePromotion, iconPng, isPromotionRoute } from "./promotion";
@@ -17,8 +18,20 @@ import { isPlainObject, type JsonObject, nestingWithin } from "./records";
 import { serveStatic } from "./static";
 import { GameStore } from "./store";
 
+/** How long a client may take to send its headers and its whole request, in ms. */
+export interface ClientTimeouts {
+  headersMs: number;
+  requestMs: number;
+}
+
+const CLIENT_TIMEOUTS: ClientTimeouts = { headersMs: 10_000, requestMs: 30_000 };
+
 export interface ServerOptions {
   log?: Logger;
+  /** Shorter limits let tests see a slow client cut without waiting the full ones. */
+  timeouts?: ClientTimeouts;
+  /** Opens the journal's files (tests watch the order of writes, flushes and answers through it). */
+  openJournalFile?: JournalFileOpener;
   now?: () => number;
   /** Source of the wheel's draws: a whole number in [0, total). */
   draw?: (total: number) => number;
@@ -42,15 +55,19 @@ const DEFAULT_HEAD_COLOUR = [176, 190, 210] as const;
 const API_PREFIXES = ["/kvlm/", "/welcome/", "/gm/", "/api/"];
 const MAX_NESTING = 8;
 
-const LOOPBACK_NAMES = new Set(["localhost", "127.0.0.1", "[::1]"]);
+const IPV4_127_RE = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 
+/** localhost, ::1 or a literal of 127.0.0.0/8: a look-alike such as "127.0.0.1.evil.test" is not one. */
 function isLoopbackAddress(host: string): boolean {
-  return host === "localhost" || host === "::1" || /^127\./.test(host);
+  const name = host.toLowerCase();
+  if (name === "localhost" || name === "::1" || name === "[::1]") return true;
+  const octets = IPV4_127_RE.exec(name);
+  return octets?.slice(1).every((octet) => Number(octet) <= 255) === true;
 }
 
-/** The host name of a Host header, lower-cased, without its port. */
+/** The host name of a Host header without its port (a bracketed IPv6 literal keeps its brackets). */
 function hostName(header: string): string {
-  return header.replace(/:\d{1,5}$/, "").toLowerCase();
+  return header.replace(/:\d{1,5}$/, "");
 }
 
 function formatHost(host: string, port: number): string {
@@ -61,7 +78,7 @@ function formatHost(host: string, port: number): string {
 export async function startGameServer(config: ServerConfig, options: ServerOptions = {}): Promise<RunningServer> {
   const log = options.log ?? consoleLogger(config.logLevel);
   const now = options.now ?? Date.now;
-  const store = await GameStore.open(config.dataDir, log, config.compactBytes);
+  const store = await GameStore.open(config.dataDir, log, config.compactBytes, options.openJournalFile);
   const game: GameContext = { store, wheels: new LotteryWheels(options.draw), log, now };
   const controlTable = loadControlTable(config.controlFile, log);
   if (!config.remoteControl) log("info", "control: the remote switch table is switched off");
@@ -158,7 +175,7 @@ export async function startGameServer(config: ServerConfig, options: ServerOptio
   const hostAllowed = (req: IncomingMessage): boolean => {
     if (!loopbackOnly) return true;
     const header = req.headers.host;
-    return !header || LOOPBACK_NAMES.has(hostName(header)) || /^127\./.test(hostName(header));
+    return !header || isLoopbackAddress(hostName(header));
   };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -205,19 +222,27 @@ export async function startGameServer(config: ServerConfig, options: ServerOptio
     serveStatic(res, config.distDir, route, hostOf(req), req.method === "HEAD");
   }
 
-  const server = http.createServer((req, res) => {
+  const timeouts = options.timeouts ?? CLIENT_TIMEOUTS;
+  // The limits are checked at this interval; the default (30 s) would let a slow client stay far longer.
+  const checkEvery = Math.max(50, Math.min(1000, Math.floor(timeouts.headersMs / 4)));
+  const server = http.createServer({ connectionsCheckingInterval: checkEvery }, (req, res) => {
     handle(req, res).catch((error: unknown) => {
       log("error", `request failed: ${(error as Error).message}`);
       if (!res.headersSent) sendJson(res, 500, { code: Code.STORAGE_FAILED, msg: "server error", data: null });
       else res.destroy();
     });
   });
-  server.headersTimeout = 10_000;
-  server.requestTimeout = 30_000;
+  server.headersTimeout = timeouts.headersMs;
+  server.requestTimeout = timeouts.requestMs;
   server.keepAliveTimeout = 5_000;
-  server.on("clientError", (_error, socket) => {
-    if (socket.writable) socket.end("HTTP/1.1 400 Bad Request\r\nconnection: close\r\ncontent-length: 0\r\n\r\n");
-    else socket.destroy();
+  server.on("clientError", (error: NodeJS.ErrnoException, socket) => {
+    // The answer is written and the connection closed: ending only our side would leave a client that
+    // keeps sending connected for as long as it likes.
+    const status = error.code === "ERR_HTTP_REQUEST_TIMEOUT" ? "408 Request Timeout" : "400 Bad Request";
+    if (socket.writable) {
+      socket.end(`HTTP/1.1 ${status}\r\nconnection: close\r\ncontent-length: 0\r\n\r\n`, () => socket.destroy());
+      setTimeout(() => socket.destroy(), 1000).unref();
+    } else socket.destroy();
   });
 
   try {

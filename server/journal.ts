@@ -31,7 +31,13 @@ export interface JournalOptions {
   log: Logger;
   /** Journal size in bytes past which it is folded into a new snapshot. */
   compactBytes?: number;
+  /** Opens a journal file for appending (tests watch or fail its writes and flushes through this). */
+  openFile?: JournalFileOpener;
 }
+
+export type JournalFileOpener = (file: string) => Promise<FileHandle>;
+
+const openForAppend: JournalFileOpener = (file) => fsp.open(file, "a");
 
 interface Waiter {
   bytes: Buffer;
@@ -127,6 +133,7 @@ export class Journal {
     private readonly hooks: JournalHooks,
     private readonly log: Logger,
     compactBytes: number,
+    private readonly openFile: JournalFileOpener,
   ) {
     this.compactBytes = compactBytes;
   }
@@ -135,7 +142,14 @@ export class Journal {
   static async open(dir: string, hooks: JournalHooks, options: JournalOptions): Promise<Journal> {
     fs.mkdirSync(dir, { recursive: true });
     const lockPath = acquireLock(dir);
-    const journal = new Journal(dir, lockPath, hooks, options.log, options.compactBytes ?? 16 * 1024 * 1024);
+    const journal = new Journal(
+      dir,
+      lockPath,
+      hooks,
+      options.log,
+      options.compactBytes ?? 16 * 1024 * 1024,
+      options.openFile ?? openForAppend,
+    );
     try {
       const kept = journal.load();
       await journal.startGeneration(kept);
@@ -217,7 +231,7 @@ export class Journal {
   /** Folds everything into a snapshot of a new generation and opens its empty journal. */
   private async startGeneration(previous: { old: string[]; damaged: string[]; maxGen: number }): Promise<void> {
     const gen = previous.maxGen + 1;
-    const handle = await fsp.open(path.join(this.dir, journalName(gen)), "a");
+    const handle = await this.openFile(path.join(this.dir, journalName(gen)));
     syncDir(this.dir);
     const oldHandle = this.handle;
     this.handle = handle;

@@ -2,7 +2,7 @@
 // player records, held in memory and made durable through the journal.
 
 import { createHash, randomBytes, randomInt } from "node:crypto";
-import { Journal } from "./journal";
+import { Journal, type JournalFileOpener } from "./journal";
 import type { Logger } from "./log";
 import { isPlainObject, type PlayerRecord, versionOf } from "./records";
 
@@ -42,7 +42,7 @@ export class GameStore {
   private readonly records = new Map<string, PlayerRecord>();
   private journal: Journal | null = null;
 
-  static async open(dir: string, log: Logger, compactBytes?: number): Promise<GameStore> {
+  static async open(dir: string, log: Logger, compactBytes?: number, openFile?: JournalFileOpener): Promise<GameStore> {
     const store = new GameStore();
     store.journal = await Journal.open(
       dir,
@@ -51,7 +51,7 @@ export class GameStore {
         apply: (entry) => store.apply(entry),
         dump: () => store.dump(),
       },
-      { log, compactBytes },
+      { log, compactBytes, openFile },
     );
     log("info", `store: ${store.users.size} players, ${store.records.size} records in ${dir}`);
     return store;

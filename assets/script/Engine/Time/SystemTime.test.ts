@@ -1,7 +1,8 @@
 process.env.TZ = "Asia/Shanghai";
 
-import { director } from "engine2d";
-import { beforeEach, describe, expect, it } from "vitest";
+import { clock, director } from "engine2d";
+import { installRealClock } from "engine2d/browser";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SystemTime } from "./SystemTime";
 
 // 2026-03-10 00:00:00.000 in UTC+8.
@@ -58,5 +59,56 @@ describe("SystemTime", () => {
     expect(SystemTime.DiffTime(now + 5)).toBe(5);
     expect(SystemTime.IsYesterday(MIDNIGHT - 1)).toBe(true);
     expect(SystemTime.IsYesterday(MIDNIGHT)).toBe(false);
+  });
+});
+
+describe("the clock before the first sync and against bad server times", () => {
+  afterEach(() => {
+    clock.realNow = null;
+    clock.realMonotonic = null;
+    vi.restoreAllMocks();
+  });
+
+  it("reads the device clock installed after it loaded, until a server time arrives", () => {
+    SystemTime.Reset();
+    expect(SystemTime.nowTime).toBe(clock.deviceNow());
+    installRealClock();
+    expect(Math.abs(SystemTime.nowTime - Date.now())).toBeLessThan(1000);
+    SystemTime.Sync(MIDNIGHT);
+    expect(SystemTime.nowTime - MIDNIGHT).toBeLessThan(1000);
+  });
+
+  it("gives whole milliseconds from fractional syncs and a fractional monotonic clock", () => {
+    let mono = 0.25;
+    clock.realMonotonic = () => mono;
+    SystemTime.Sync(MIDNIGHT + 0.7);
+    const reads: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      mono += 16.6667;
+      reads.push(SystemTime.nowTime);
+    }
+    expect(reads.every(Number.isInteger)).toBe(true);
+    // The sync's fraction is dropped; the elapsed time is counted in whole ms from there.
+    expect(reads[4]! - MIDNIGHT).toBe(Math.floor(5 * 16.6667));
+    SystemTime.Reset();
+    clock.realNow = () => MIDNIGHT + 0.5;
+    expect(SystemTime.nowTime).toBe(MIDNIGHT);
+  });
+
+  it.each([
+    ["1e300", 1e300],
+    ["just past the last valid date", 8.64e15 + 1],
+    ["a negative time", -5],
+    ["NaN", Number.NaN],
+    ["Infinity", Number.POSITIVE_INFINITY],
+    ["a text", "1780000000000"],
+    ["an object", { t: 1 }],
+  ])("refuses %s with an error and keeps the last good time", (_name, time) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const before = SystemTime.nowTime;
+    SystemTime.Sync(time as number);
+    expect(SystemTime.nowTime).toBe(before);
+    expect(error).toHaveBeenCalledOnce();
+    expect(Number.isFinite(SystemTime.CalcTomorrowDiff())).toBe(true);
   });
 });

@@ -4,13 +4,17 @@ import { DateUtil } from "../Utils/DateUtil";
 
 const DAY_MS = 86_400_000;
 
+/** The last moment a Date can hold (ms since the epoch). */
+const LAST_VALID_TIME = 8.64e15;
+
 /**
- * The game clock in ms. The server's time is the authority: between syncs the clock runs on from the
- * last synced value by the monotonic time elapsed since, so the device's wall clock is read only at load.
+ * The game clock, whole ms of Unix time. The server's time is the authority: between syncs the clock
+ * runs on from the last synced value by the monotonic time elapsed since. Before the first sync it reads
+ * the device's time on each read, so a real clock installed after this module loaded is the one used.
  */
 export class SystemTime {
-  private static baseTime = sys.now();
-  private static baseMono = sys.monotonicNow();
+  /** The last good sync: the server's time and the monotonic reading at that moment. */
+  private static synced: { base: number; mono: number } | null = null;
 
   static frame = 0;
   static intFrame = 0;
@@ -18,24 +22,31 @@ export class SystemTime {
   static remainNum = 0;
 
   static get nowTime(): number {
-    return SystemTime.baseTime + (sys.monotonicNow() - SystemTime.baseMono);
+    const synced = SystemTime.synced;
+    if (!synced) return Math.floor(sys.now());
+    return Math.floor(synced.base + (sys.monotonicNow() - synced.mono));
   }
 
   static set nowTime(time: number) {
     SystemTime.Sync(time);
   }
 
-  /** A false value (0, none) leaves the clock as it is. */
+  /**
+   * A false value (0, none) leaves the clock as it is. A time that is no usable date (not a finite
+   * number, negative, past the last valid date) is refused: the clock keeps its last good value.
+   */
   static Sync(time: number | null | undefined): void {
-    if (!time || !Number.isFinite(time)) return;
-    SystemTime.baseTime = time;
-    SystemTime.baseMono = sys.monotonicNow();
+    if (time === 0 || time === null || time === undefined) return;
+    if (typeof time !== "number" || !Number.isFinite(time) || time < 0 || time > LAST_VALID_TIME) {
+      console.error(`SystemTime: refused the server time ${String(time)}; the clock stays`);
+      return;
+    }
+    SystemTime.synced = { base: Math.floor(time), mono: sys.monotonicNow() };
   }
 
   /** Back to the device's time (tests). */
   static Reset(): void {
-    SystemTime.baseTime = sys.now();
-    SystemTime.baseMono = sys.monotonicNow();
+    SystemTime.synced = null;
   }
 
   static secTime(): number {
@@ -103,7 +114,7 @@ export class SystemTime {
     SystemTime.frame = 1000 / frameRate;
     SystemTime.intFrame = Math.floor(SystemTime.frame);
     SystemTime.remainFrame = SystemTime.frame - SystemTime.intFrame;
-    SystemTime.Reset();
+    SystemTime.synced = { base: Math.floor(sys.now()), mono: sys.monotonicNow() };
     UpdateHandler.Add(SystemTime);
   }
 
@@ -114,6 +125,6 @@ export class SystemTime {
       add += 1;
       SystemTime.remainNum -= 1;
     }
-    SystemTime.baseTime += add;
+    if (SystemTime.synced) SystemTime.synced.base += add;
   }
 }

@@ -1,4 +1,4 @@
-import { resources, sys } from "engine2d";
+import { director, resources, sys } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Platform } from "../../Platform/Platform";
 import { BattleHelper } from "../Battle/BattleHelper";
@@ -95,6 +95,16 @@ describe("switches", () => {
     GameData.SetRemoteControlData(copy);
     const got = { ...GameData, numOfHero: BattleHelper.numOfHero } as unknown as Record<string, unknown>;
     for (const [key, value] of Object.entries(want)) expect(got[key], key).toBe(value);
+  });
+
+  it("applies the packaged table at the login's call when the record was read before the tables loaded", () => {
+    GameData.Reset();
+    GameConfig.reset();
+    expect(GameData.UserData.Gold).toBe(4000);
+    GameConfig.instance.LoadAllConifg(true, () => {});
+    director.tick();
+    GameData.InitControlData();
+    expect([GameData.HeroCostRate, GameData.LvUpGetFreeNum]).toEqual([1, 3]);
   });
 
   it("keeps the remote copy in force afterwards", () => {

@@ -85,6 +85,18 @@ describe("GameData record life", () => {
     expect(GameData.Token).toBe("secret-token");
   });
 
+  it("takes a server version sent as text, so the next uploads are not behind the server", () => {
+    LocalStorage.Set("GAMEDATA", savedRecord({ DBVersion: 10, Gold: 5 }));
+    login({
+      Timestamp: NOON,
+      UserData: { DBVersion: "12", Gold: "100" },
+      MapData: [4, 4, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+    });
+    expect([GameData.UserData.DBVersion, GameData.UserData.Gold]).toEqual([12, 100]);
+    GameData.SaveLocalData(true);
+    expect((saved().UserData as { DBVersion: number }).DBVersion).toBe(13);
+  });
+
   it("takes defaults for a loadUser reply without its fields", () => {
     const before = SystemTime.nowTime;
     LocalStorage.Set("GAMEDATA", savedRecord({ DBVersion: 2, Gold: 77 }));
@@ -196,6 +208,27 @@ describe("GameData record life", () => {
       HeroData: {},
     });
     expect(GuideHelper.Instance.CurGuideId).toBe(2012);
+  });
+});
+
+describe("GameData against a server time that is no usable date", () => {
+  it.each<[string, unknown]>([
+    ["1e300", 1e300],
+    ["a negative time", -1],
+    ["the text Infinity", "Infinity"],
+    ["a list", [NOON]],
+  ])("refuses %s with an error: the clock stays and the daily reset keeps to its day", (_case, stamp) => {
+    const before = SystemTime.nowTime;
+    login({
+      Timestamp: stamp,
+      UserData: { DBVersion: 1, OnlineStamp: NOON },
+      MapData: [1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+    });
+    expect(SystemTime.nowTime).toBe(before);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining("refused the server time"));
+    GameData.AddTickets(-3);
+    director.tick(40);
+    expect(GameData.UserData.RaffleTicket).toBe(2);
   });
 });
 

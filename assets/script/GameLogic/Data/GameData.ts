@@ -18,8 +18,9 @@ import type { ControlRow, ControlTable } from "./ConfigTypes";
 import { GameConfig } from "./GameConfig";
 import { MoneyType, type WealthRecord } from "./GameEnum";
 import { GameShare } from "./GameShare";
-import { type HeroBuys, type InterstitialInfo, RootData, SEAT_COUNT, type ShareData } from "./RootData";
-import type { UserData, UserDataJson } from "./UserData";
+import { isBoard, numberOf, RecordReader } from "./RecordReader";
+import { type HeroBuys, RootData, SEAT_COUNT } from "./RootData";
+import type { UserData } from "./UserData";
 
 /** Where an unreadable "GAMEDATA" text is kept. */
 export const GAMEDATA_BAD = `${StoreDefine.GAMEDATA}_BAD`;
@@ -29,42 +30,6 @@ const REARM_MARGIN_MS = 1000;
 
 function isNum(v: unknown): v is number {
   return typeof v === "number" && Number.isFinite(v);
-}
-
-/** 12 seats, each a whole hero id from 0 (empty) to 37. */
-function isBoard(v: unknown): v is number[] {
-  return Array.isArray(v) && v.length === SEAT_COUNT && v.every((id) => Number.isInteger(id) && id >= 0 && id <= 37);
-}
-
-/** The purchase counts that are readable: a bad entry is dropped, a missing count is 0; not an object: none. */
-function heroDataOf(v: unknown): Record<string, HeroBuys> | undefined {
-  if (!Util.IsObject(v)) return undefined;
-  const out: Record<string, HeroBuys> = {};
-  for (const [id, e] of Object.entries(v)) {
-    if (!Util.IsObject(e)) continue;
-    out[id] = { GBuys: isNum(e.GBuys) ? e.GBuys : 0, DBuys: isNum(e.DBuys) ? e.DBuys : 0 };
-  }
-  return out;
-}
-
-/** A number, or a text that reads as one (versions and stamps are compared as numbers). */
-function numberOf(v: unknown): number | undefined {
-  const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
-  return isNum(n) ? n : undefined;
-}
-
-function isShareData(v: unknown): v is ShareData {
-  return (
-    Util.IsObject(v) &&
-    isNum(v.timeStamp) &&
-    isNum(v.shareVideo) &&
-    Array.isArray(v.shareNums) &&
-    v.shareNums.every((e) => Util.IsObject(e) && isNum(e.id) && isNum(e.num))
-  );
-}
-
-function isInterstitialInfo(v: unknown): v is InterstitialInfo {
-  return Util.IsObject(v) && isNum(v.timeStamp) && isNum(v.num);
 }
 
 function rowOf(table: ControlTable | undefined, key: string): ControlRow | undefined {
@@ -217,14 +182,29 @@ export class GameData {
       LocalStorage.Set(`${StoreDefine.GAMEDATA}_${savedUid}`, text);
       return;
     }
+    const reader = new RecordReader();
     if (typeof savedUid === "string") root.Uid = savedUid;
-    const savedHeroes = heroDataOf(saved.HeroData);
+    else if (saved.Uid !== undefined) reader.repaired.push("Uid");
+    const savedHeroes = reader.heroData(saved.HeroData);
     if (savedHeroes) root.HeroData = savedHeroes;
-    if (isBoard(saved.MapData)) root.MapData = saved.MapData;
-    else if (saved.MapData !== undefined) console.error("GameData: the saved board is not valid; the default stays");
-    if (isShareData(saved.ShareData)) root.ShareData = saved.ShareData;
-    if (isInterstitialInfo(saved.InterstitialInfo)) root.InterstitialInfo = saved.InterstitialInfo;
-    if (Util.IsObject(saved.UserData)) root.UserData.FromJson(saved.UserData as UserDataJson);
+    const board = reader.board(saved.MapData);
+    if (board) root.MapData = board;
+    const share = reader.shareData(saved.ShareData);
+    if (share) root.ShareData = share;
+    const interstitial = reader.interstitialInfo(saved.InterstitialInfo);
+    if (interstitial) root.InterstitialInfo = interstitial;
+    const user = reader.userJson(saved.UserData);
+    if (user) {
+      root.UserData.FromJson(user);
+      reader.checkLaidOver(root.UserData, user);
+    }
+    // The next save rewrites the record from what was read: keep the player's own text first.
+    if (reader.repaired.length > 0) {
+      console.error(
+        `GameData: the local save was repaired (${reader.repaired.join(", ")}); kept under "${GAMEDATA_BAD}"`,
+      );
+      LocalStorage.Set(GAMEDATA_BAD, text);
+    }
   }
 
   /**
@@ -252,15 +232,15 @@ export class GameData {
     GameData.IsInit = true;
     CvGameReport.ReportLoginSucess();
     const data = Util.IsObject(reply) && Util.IsObject(reply.data) ? reply.data : {};
-    const stamp = numberOf(data.Timestamp);
-    if (stamp !== undefined) SystemTime.Sync(stamp);
-    const serverUser = Util.IsObject(data.UserData) ? (data.UserData as UserDataJson) : undefined;
+    // Numeric text counts as its number; anything else the clock refuses (and says so), none leaves it.
+    SystemTime.Sync((numberOf(data.Timestamp) ?? data.Timestamp) as number | undefined);
+    const serverUser = new RecordReader().userJson(Util.IsObject(data.UserData) ? data.UserData : undefined);
     const serverVersion = numberOf(serverUser?.DBVersion);
     console.error(` --- 服务器 DBVersion  = ${serverVersion},本地 DBVersion = ${user.DBVersion}`);
     if (serverUser && serverVersion !== undefined && serverVersion >= user.DBVersion) {
       user.FromJson(serverUser);
       if (isBoard(data.MapData)) root.MapData = data.MapData.slice();
-      const serverHeroes = heroDataOf(data.HeroData);
+      const serverHeroes = new RecordReader().heroData(data.HeroData);
       if (serverHeroes) root.HeroData = serverHeroes;
     } else {
       GameData.PostGameData();
@@ -572,7 +552,7 @@ export class GameData {
 
   // ---- switch table -------------------------------------------------------------------------
 
-  /** Applies the packaged switch table once per run, unless the remote copy came first. */
+  /** Applies the packaged switch table once per run, unless the remote copy came first; no table: later. */
   static InitControlData(): void {
     if (GameData.isRemoteControlApplied || GameData.isInitControlData) return;
     const table = GameConfig.GetConfig<ControlTable>("Control");
@@ -585,8 +565,10 @@ export class GameData {
       GameData.ShowBanner = rowOf(t, "s12")?.option === 1;
       GameData.LvUpGetFreeNum = valRowOf(t, "s16")?.val ?? 0;
       BattleHelper.numOfHero = rowOf(t, "s15")?.option === 1 ? 37 : 20;
+      // Only once the table was applied: a record built before the tables load must not stop the
+      // login screen's later call.
+      GameData.isInitControlData = true;
     }
-    GameData.isInitControlData = true;
   }
 
   /** Lays the control server's copy over the switches; a missing row counts as absent. */

@@ -349,12 +349,13 @@ export class UserData {
     return this._FightNum;
   }
 
-  /** The version only rises. */
+  /** The version only rises; numeric text counts as its number, as the merge compares it. */
   get DBVersion(): number {
     return this._DBVersion;
   }
   set DBVersion(v: unknown) {
-    if (isNum(v) && v > this._DBVersion) this._DBVersion = v;
+    const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
+    if (isNum(n) && n > this._DBVersion) this._DBVersion = n;
   }
 
   get EnterBuff(): EnterBuffInfo {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
 import { Messenger } from "../../../Engine/Event/Messenger";
 import { UIManager } from "../../../Engine/UI/Base/UIManager";
+import { Platform } from "../../../Platform/Platform";
 import { GameData } from "../../Data/GameData";
 import { Define } from "../../Define/Define";
 import { UIUrl } from "../../Define/UIUrl";
@@ -174,13 +175,36 @@ describe("a spin that goes wrong", () => {
     ["a negative amount", { RotaryId: 1, ItemId: 1, ItemNum: -1 }],
     ["a zero rate", { RotaryId: 1, ItemId: 1, ItemNum: 1, Rate: 0 }],
     ["an infinite amount text", { RotaryId: 1, ItemId: 1, ItemNum: "1e999" }],
-  ])("a reply with %s changes nothing", (_name, data) => {
-    press(data);
+    ["diamonds whose amount times rate is infinite", { RotaryId: 2, ItemId: 2, ItemNum: 1e200, Rate: 1e200 }],
+    ["gold whose amount times the price is infinite", { RotaryId: 1, ItemId: 1, ItemNum: Number.MAX_VALUE }],
+    ["no data", undefined],
+    ["data null", null],
+    ["data as a list", [GOLD]],
+    ["data as text", "RotaryId=1"],
+  ])("a reply with %s changes nothing, shows no toast, and the indicator goes with its timer", (_name, data) => {
+    const hide = vi.spyOn(Platform.instance.platformHadler, "HideLoading");
+    press(data as Record<string, unknown>);
+    harness.tick(2);
+    expect(hide).not.toHaveBeenCalled();
+    harness.tick(1.1);
+    expect(hide).toHaveBeenCalledOnce();
     harness.tick(6);
+    expect(tips).toEqual([]);
     expect(tickets()).toBe(5);
     expect(LotteryRecords.list).toHaveLength(0);
+    expect(GameData.UserData.IsFirstLottery).toBe(true);
+    expect(UIManager.HasPanel(UIUrl.GainPanel) || UIManager.HasPanel(UIUrl.LotteryBox)).toBe(false);
     expect(panel.canClose).toBe(true);
     expect(panel.isRequesting).toBe(false);
+  });
+
+  it("closing the panel while the indicator waits for its timer hides it", () => {
+    const hide = vi.spyOn(Platform.instance.platformHadler, "HideLoading");
+    press({ RotaryId: 9, ItemId: 1, ItemNum: 1 });
+    harness.tick(1);
+    panel.Close();
+    harness.tick(3);
+    expect(hide).toHaveBeenCalledOnce();
   });
 
   it("a refusal by the server shows its message once and charges nothing", () => {

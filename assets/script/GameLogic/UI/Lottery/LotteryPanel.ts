@@ -20,6 +20,10 @@ import { type LotteryPrize, readLotteryPrize } from "./LotteryReply";
 import { type Turntable, WheelState } from "./Turntable";
 
 const NET_ERROR = "网络错误请重新加载";
+
+function isPayable(amount: number): boolean {
+  return Number.isFinite(amount) && amount >= 0;
+}
 const LOADING_SECONDS = 3;
 
 /** The lucky wheel: tickets, the spin request, the close lock while the wheel turns and the prize. */
@@ -33,6 +37,8 @@ export class LotteryPanel extends PanelBase {
   canClose = true;
   /** A spin request is on its way; a second press waits for it. */
   isRequesting = false;
+  /** The host's loading indicator is up (it may outlast the request by its 3-second timer). */
+  private isLoadingShown = false;
 
   override OnFill(): void {
     const user = GameData.UserData;
@@ -63,8 +69,9 @@ export class LotteryPanel extends PanelBase {
   }
 
   override onDestroy(): void {
-    // The indicator may still be up for a request that will now be dropped.
-    if (this.isRequesting) Platform.instance.platformHadler.HideLoading();
+    // The indicator may still be up (a pending request, or its timer after a reply without a prize),
+    // and the panel's timer that would hide it goes with the panel.
+    if (this.isLoadingShown) this.hideLoading();
     super.onDestroy();
   }
 
@@ -96,12 +103,14 @@ export class LotteryPanel extends PanelBase {
     if (this.isRequesting) return;
     this.isRequesting = true;
     Platform.instance.platformHadler.ShowLoading("请求中...", true);
+    this.isLoadingShown = true;
     this.scheduleOnce(this.hideLoading, LOADING_SECONDS);
     const isShare = LotteryRecords.IsLastWatchVideo() ? 1 : 0;
     this.sendSpin(isShare);
   }
 
   private readonly hideLoading = (): void => {
+    this.isLoadingShown = false;
     Platform.instance.platformHadler.HideLoading();
   };
 
@@ -118,12 +127,13 @@ export class LotteryPanel extends PanelBase {
   private OnSpinReply(reply: unknown): void {
     if (!this.node?.isValid) return;
     const prize = readLotteryPrize(reply);
-    if (!prize) {
+    // A reply without a usable prize changes nothing: no charge, no record, no toast; the indicator
+    // goes with its timer, and the player may press again.
+    this.isRequesting = false;
+    if (!prize || !isPayable(this.rewardOf(prize))) {
       console.error("LotteryPanel: the spin reply holds no usable prize");
-      this.OnSpinFail(null);
       return;
     }
-    this.isRequesting = false;
     this.unschedule(this.hideLoading);
     this.hideLoading();
     GameData.UserData.IsFirstLottery = false;
@@ -137,25 +147,28 @@ export class LotteryPanel extends PanelBase {
     if (!this.turnTable) this.OnLotteryFinish(prize);
   }
 
-  private OnSpinFail(failure: HttpFailure | null): void {
+  private OnSpinFail(failure: HttpFailure): void {
     if (!this.node?.isValid) return;
     this.isRequesting = false;
     this.unschedule(this.hideLoading);
     this.hideLoading();
     // A refusal by the server has shown its own message.
-    if (failure?.httpFailure !== "code") Messenger.Broadcast(MsgEvent.Show_FastTip, NET_ERROR);
+    if (failure.httpFailure !== "code") Messenger.Broadcast(MsgEvent.Show_FastTip, NET_ERROR);
+  }
+
+  /** What the prize pays: gold at the newest hero's price, diamonds as they are, the multiplier itself. */
+  private rewardOf(prize: LotteryPrize): number {
+    if (prize.ItemId === MoneyType.Gold)
+      return Math.floor(prize.ItemNum * LogicHelper.GetUnlockHeroCost() * prize.Rate);
+    if (prize.ItemId === MoneyType.Diamond) return Math.floor(prize.ItemNum * prize.Rate);
+    return prize.ItemNum;
   }
 
   OnLotteryFinish(prize: LotteryPrize): void {
     this.canClose = true;
     if (!this.node?.isValid) return;
-    if (prize.ItemId === MoneyType.Gold) {
-      const reward = Math.floor(prize.ItemNum * LogicHelper.GetUnlockHeroCost() * prize.Rate);
-      const data: GainData = { type: MoneyType.Gold, reward, rate: prize.Rate };
-      UIManager.OpenPanel(UIUrl.GainPanel, data);
-    } else if (prize.ItemId === MoneyType.Diamond) {
-      const reward = Math.floor(prize.ItemNum * prize.Rate);
-      const data: GainData = { type: MoneyType.Diamond, reward, rate: prize.Rate };
+    if (prize.ItemId === MoneyType.Gold || prize.ItemId === MoneyType.Diamond) {
+      const data: GainData = { type: prize.ItemId, reward: this.rewardOf(prize), rate: prize.Rate };
       UIManager.OpenPanel(UIUrl.GainPanel, data);
     } else if (prize.ItemId === MoneyType.Multiple) {
       UIManager.OpenPanel(UIUrl.LotteryBox, prize.ItemNum);

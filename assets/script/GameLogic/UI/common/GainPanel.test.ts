@@ -61,6 +61,19 @@ describe("GainPanel", () => {
     expect(GameData.UserData.Gold).toBe(3000);
   });
 
+  it.each([
+    ["negative", -500],
+    ["NaN", Number.NaN],
+    ["infinite", Number.POSITIVE_INFINITY],
+  ])("grants nothing for a %s reward", (_name, reward) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    GameData.UserData.Gold = 1000;
+    open({ type: MoneyType.Gold, reward }).Close();
+    harness.tick();
+    expect(GameData.UserData.Gold).toBe(1000);
+    expect(GameData.UserData.DBVersion).toBe(0);
+  });
+
   it("a panel that goes with its scene grants too", () => {
     open({ type: MoneyType.Diamond, reward: 7 });
     harness.startScene(() => {}, "Next");

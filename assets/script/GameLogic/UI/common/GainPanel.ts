@@ -63,6 +63,11 @@ export class GainPanel extends PanelBase {
     const gain = this.gain;
     if (!gain || this.granted) return;
     this.granted = true;
+    // A negative amount would take currency away; NaN or an infinite one cannot be held.
+    if (!Number.isFinite(gain.reward) || gain.reward < 0) {
+      console.error(`GainPanel: refused to grant ${String(gain.reward)}`);
+      return;
+    }
     GameData.AddWealth({ id: gain.type, num: gain.reward }, true);
     // Saved at once: the next periodic save may never come if the game is closed now.
     GameData.SaveLocalAndServerData();

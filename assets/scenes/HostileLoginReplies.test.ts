@@ -1,0 +1,5 @@
+process.env.TZ = "Asia/Shanghai";
+
+import { describeHostileReplies } from "./testHostileReplies";
+
+describeHostileReplies(["login", "loadUser"]);

@@ -1,0 +1,181 @@
+import { Util } from "../../Engine/Utils/Util";
+import type { HeroBuys, InterstitialInfo, ShareData } from "./RootData";
+import { SEAT_COUNT } from "./RootData";
+import { USER_DATA_KEYS, type UserData, type UserDataJson } from "./UserData";
+
+const LAST_HERO = 37;
+
+/** The progress record's fields that hold numbers. */
+const NUMBER_KEYS = [
+  "PlayerLevel",
+  "HeroId",
+  "FightHeroId",
+  "Gold",
+  "Diamond",
+  "GuideID",
+  "AccTimeout",
+  "SignToday",
+  "SignTotal",
+  "OnlineStamp",
+  "SaveTime",
+  "RegisterTime",
+  "RaffleTicket",
+  "AddTiketTimes",
+  "FlypigReceiveCount",
+  "FlyPigCD",
+  "GGemNum",
+  "GCoinNum",
+  "FightNum",
+  "DBVersion",
+] as const;
+
+/** Stamps that a value of 0 or less leaves unset (the record then reads the clock there). */
+const STAMP_KEYS = new Set<string>(["OnlineStamp", "SaveTime", "RegisterTime"]);
+
+function isNum(v: unknown): v is number {
+  return typeof v === "number" && Number.isFinite(v);
+}
+
+/** A number, or a text that reads as one. */
+export function numberOf(v: unknown): number | undefined {
+  const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
+  return isNum(n) ? n : undefined;
+}
+
+/** 12 seats, each a whole hero id from 0 (empty) to 37. */
+export function isBoard(v: unknown): v is number[] {
+  return (
+    Array.isArray(v) && v.length === SEAT_COUNT && v.every((id) => Number.isInteger(id) && id >= 0 && id <= LAST_HERO)
+  );
+}
+
+function isHeroId(v: number | undefined): v is number {
+  return v !== undefined && Number.isInteger(v) && v >= 0 && v <= LAST_HERO;
+}
+
+/**
+ * Reads a stored player record field by field. Numeric text is read as the number; a value that
+ * cannot be read takes its default. Every field that was dropped, repaired or read from text is noted,
+ * so the caller knows whether the original text must be kept before it is overwritten.
+ */
+export class RecordReader {
+  readonly repaired: string[] = [];
+
+  private note(field: string): void {
+    this.repaired.push(field);
+  }
+
+  private number(v: unknown, field: string): number | undefined {
+    const n = numberOf(v);
+    if (n === undefined || typeof v !== "number") this.note(field);
+    return n;
+  }
+
+  /** The seats that read as hero ids; an unreadable seat is empty, a short board is filled with empty seats. */
+  board(v: unknown): number[] | undefined {
+    if (v === undefined) return undefined;
+    if (!Array.isArray(v)) {
+      this.note("MapData");
+      return undefined;
+    }
+    if (v.length !== SEAT_COUNT) this.note("MapData");
+    const seats: number[] = [];
+    for (let i = 0; i < SEAT_COUNT; i++) {
+      const id = i < v.length ? this.number(v[i], `MapData[${i}]`) : 0;
+      if (isHeroId(id)) seats.push(id);
+      else {
+        if (i < v.length) this.note(`MapData[${i}]`);
+        seats.push(0);
+      }
+    }
+    return seats;
+  }
+
+  /** The readable purchase counts: a bad entry is dropped, a missing count is 0; not an object: none. */
+  heroData(v: unknown): Record<string, HeroBuys> | undefined {
+    if (v === undefined) return undefined;
+    if (!Util.IsObject(v)) {
+      this.note("HeroData");
+      return undefined;
+    }
+    const out: Record<string, HeroBuys> = {};
+    for (const [id, e] of Object.entries(v)) {
+      // Keys are hero ids; another key (such as "__proto__") would not even survive the next save.
+      if (!/^\d+$/.test(id) || !Util.IsObject(e)) {
+        this.note(`HeroData.${id}`);
+        continue;
+      }
+      out[id] = {
+        GBuys: this.number(e.GBuys, `HeroData.${id}.GBuys`) ?? 0,
+        DBuys: this.number(e.DBuys, `HeroData.${id}.DBuys`) ?? 0,
+      };
+    }
+    return out;
+  }
+
+  shareData(v: unknown): ShareData | undefined {
+    if (v === undefined) return undefined;
+    const timeStamp = Util.IsObject(v) ? this.number(v.timeStamp, "ShareData") : undefined;
+    const shareVideo = Util.IsObject(v) ? this.number(v.shareVideo, "ShareData") : undefined;
+    const list = Util.IsObject(v) && Array.isArray(v.shareNums) ? v.shareNums : undefined;
+    const shareNums = list?.map((e) =>
+      Util.IsObject(e) ? { id: this.number(e.id, "ShareData"), num: this.number(e.num, "ShareData") } : undefined,
+    );
+    if (
+      timeStamp === undefined ||
+      shareVideo === undefined ||
+      !shareNums?.every((e) => e?.id !== undefined && e.num !== undefined)
+    ) {
+      this.note("ShareData");
+      return undefined;
+    }
+    return { timeStamp, shareVideo, shareNums: shareNums as { id: number; num: number }[] };
+  }
+
+  interstitialInfo(v: unknown): InterstitialInfo | undefined {
+    if (v === undefined) return undefined;
+    const timeStamp = Util.IsObject(v) ? this.number(v.timeStamp, "InterstitialInfo") : undefined;
+    const num = Util.IsObject(v) ? this.number(v.num, "InterstitialInfo") : undefined;
+    if (timeStamp === undefined || num === undefined) {
+      this.note("InterstitialInfo");
+      return undefined;
+    }
+    return { timeStamp, num };
+  }
+
+  /** The progress record's JSON form with its numeric texts read as numbers; not an object: none. */
+  userJson(v: unknown): UserDataJson | undefined {
+    if (v === undefined) return undefined;
+    if (!Util.IsObject(v)) {
+      this.note("UserData");
+      return undefined;
+    }
+    const json: UserDataJson = { ...v };
+    for (const key of NUMBER_KEYS) {
+      const raw = json[key];
+      if (typeof raw !== "string") continue;
+      const n = numberOf(raw);
+      if (n !== undefined) {
+        json[key] = n;
+        this.note(`UserData.${key}`);
+      }
+    }
+    return json;
+  }
+
+  /** Notes each field of `json` that the record's setters refused or changed when it was laid over `user`. */
+  checkLaidOver(user: UserData, json: UserDataJson): void {
+    const record = user as unknown as Record<string, unknown>;
+    for (const key of USER_DATA_KEYS) {
+      const value = json[key];
+      if (key === "Sex" || value === undefined) continue;
+      // A stamp of 0 or less means "never set"; reading it would fill it from the clock.
+      if (STAMP_KEYS.has(key) && isNum(value) && value <= 0) continue;
+      if (STAMP_KEYS.has(key) && !isNum(value)) {
+        this.note(`UserData.${key}`);
+        continue;
+      }
+      if (JSON.stringify(record[key]) !== JSON.stringify(value)) this.note(`UserData.${key}`);
+    }
+  }
+}
