@@ -1,6 +1,7 @@
 import type { ActionLike } from "./ActionRunner";
 import { Component, disableComponent, enableComponent, finishComponent } from "./Component";
 import { Event, EventTarget } from "./EventTarget";
+import { markHooksChanged, NO_COMPONENTS } from "./hookLists";
 import { Color, Mat, Rect, Size, Vec2 } from "./math";
 import { type ComponentClass, componentMatchesName, getComponentClass } from "./registry";
 import { runtime } from "./runtime";
@@ -32,6 +33,10 @@ export class Node extends EventTarget {
   _activeInHierarchy = false;
   _valid = true;
   _persistent = false;
+  /** This subtree's update and lateUpdate lists, and whether they need rebuilding (see hookLists). */
+  _hooksDirty = true;
+  _updaters: readonly Component[] = NO_COMPONENTS;
+  _lateUpdaters: readonly Component[] = NO_COMPONENTS;
   private _x = 0;
   private _y = 0;
   private _scaleX = 1;
@@ -111,10 +116,10 @@ export class Node extends EventTarget {
       }
     }
     const old = this._parent;
-    runtime.treeVersion++;
     if (old) {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
+      markHooksChanged(old);
       if (old !== parent && old.hasEventListener(Node.EventType.CHILD_REMOVED))
         old.emit(Node.EventType.CHILD_REMOVED, this);
     }
@@ -128,6 +133,7 @@ export class Node extends EventTarget {
         while (at > 0 && list[at - 1]!._zIndex > this._zIndex) at--;
         list.splice(at, 0, this);
       }
+      markHooksChanged(parent);
       if (parent !== old && parent.hasEventListener(Node.EventType.CHILD_ADDED))
         parent.emit(Node.EventType.CHILD_ADDED, this);
     }
@@ -180,7 +186,7 @@ export class Node extends EventTarget {
     if (from < 0 || from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    runtime.treeVersion++;
+    markHooksChanged(p);
     if (p.hasEventListener(Node.EventType.CHILD_REORDER)) p.emit(Node.EventType.CHILD_REORDER, p);
   }
 
@@ -198,7 +204,7 @@ export class Node extends EventTarget {
         .sort((a, b) => a.n._zIndex - b.n._zIndex || a.i - b.i)
         .map((e) => e.n);
       p._children.splice(0, p._children.length, ...sorted);
-      runtime.treeVersion++;
+      markHooksChanged(p);
     }
   }
 
@@ -440,7 +446,7 @@ export class Node extends EventTarget {
     const comp = new cls();
     comp.node = this;
     this._components.push(comp);
-    runtime.treeVersion++;
+    markHooksChanged(this);
     if (this._activeInHierarchy) enableComponent(comp);
     return comp;
   }
@@ -578,7 +584,7 @@ function stopActionsInTree(n: Node): void {
 
 /** The node became active in the hierarchy: each enabled component runs onLoad then onEnable, then its children. */
 export function activateTree(n: Node): void {
-  runtime.treeVersion++;
+  markHooksChanged(n);
   n._activeInHierarchy = true;
   for (const comp of n._components.slice()) {
     if (!n._activeInHierarchy) return;
@@ -591,7 +597,7 @@ export function activateTree(n: Node): void {
 }
 
 export function deactivateTree(n: Node): void {
-  runtime.treeVersion++;
+  markHooksChanged(n);
   n._activeInHierarchy = false;
   for (const comp of n._components.slice()) disableComponent(comp);
   for (const child of n._children.slice()) if (child._activeInHierarchy) deactivateTree(child);
@@ -606,11 +612,11 @@ export function finishNode(n: Node): void {
     }
     runtime.actionManager?.removeAllActionsFromTarget(x);
   });
-  runtime.treeVersion++;
   if (n._parent) {
     const p = n._parent;
     const i = p._children.indexOf(n);
     if (i >= 0) p._children.splice(i, 1);
+    markHooksChanged(p);
     n._parent = null;
     if (p.hasEventListener(Node.EventType.CHILD_REMOVED)) p.emit(Node.EventType.CHILD_REMOVED, n);
   }
@@ -620,10 +626,10 @@ export function finishNode(n: Node): void {
 /** Removes a destroyed component from its node and runs its onDestroy. */
 export function finishDestroyedComponent(comp: Component): void {
   finishComponent(comp);
-  runtime.treeVersion++;
   const list = comp.node?._components;
   if (list) {
     const i = list.indexOf(comp);
     if (i >= 0) list.splice(i, 1);
+    markHooksChanged(comp.node);
   }
 }
