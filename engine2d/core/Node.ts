@@ -7,6 +7,8 @@ import { type ComponentClass, componentMatchesName, getComponentClass } from "./
 import { runtime } from "./runtime";
 
 let nextNodeId = 1;
+/** Hands out a fresh stamp for every world matrix built, so a child can tell its parent's matrix changed. */
+let worldStamps = 0;
 
 /** A node of the scene tree: transform, size, colour, children (draw order) and components. */
 export class Node extends EventTarget {
@@ -44,6 +46,12 @@ export class Node extends EventTarget {
   private _angle = 0;
   private _skewX = 0;
   private _skewY = 0;
+  /** Cached matrices: `_local` is null once the transform changed; `_world` was built on `_parentStamp`. */
+  private _local: Mat | null = null;
+  private _world: Mat | null = null;
+  private _worldInverse: Mat | null = null;
+  private _worldStamp = 0;
+  private _parentStamp = 0;
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _width = 0;
@@ -221,6 +229,7 @@ export class Node extends EventTarget {
   set x(v: number) {
     if (this._x === v) return;
     this._x = v;
+    this._local = null;
     this.notify(Node.EventType.POSITION_CHANGED);
   }
   get y(): number {
@@ -229,6 +238,7 @@ export class Node extends EventTarget {
   set y(v: number) {
     if (this._y === v) return;
     this._y = v;
+    this._local = null;
     this.notify(Node.EventType.POSITION_CHANGED);
   }
   get position(): Vec2 {
@@ -245,6 +255,7 @@ export class Node extends EventTarget {
       this._x = x.x;
       this._y = x.y;
     }
+    this._local = null;
     this.notify(Node.EventType.POSITION_CHANGED);
   }
   getPosition(): Vec2 {
@@ -256,22 +267,26 @@ export class Node extends EventTarget {
   set scale(s: number) {
     this._scaleX = s;
     this._scaleY = s;
+    this._local = null;
   }
   get scaleX(): number {
     return this._scaleX;
   }
   set scaleX(v: number) {
     this._scaleX = v;
+    this._local = null;
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
     this._scaleY = v;
+    this._local = null;
   }
   setScale(x: number, y?: number): void {
     this._scaleX = x;
     this._scaleY = y ?? x;
+    this._local = null;
   }
   getScale(): number {
     return this._scaleX;
@@ -282,6 +297,7 @@ export class Node extends EventTarget {
   }
   set angle(v: number) {
     this._angle = v;
+    this._local = null;
   }
   /** Degrees, clockwise (the opposite of angle). */
   get rotation(): number {
@@ -289,18 +305,21 @@ export class Node extends EventTarget {
   }
   set rotation(v: number) {
     this._angle = -v;
+    this._local = null;
   }
   get skewX(): number {
     return this._skewX;
   }
   set skewX(v: number) {
     this._skewX = v;
+    this._local = null;
   }
   get skewY(): number {
     return this._skewY;
   }
   set skewY(v: number) {
     this._skewY = v;
+    this._local = null;
   }
   get anchorX(): number {
     return this._anchorX;
@@ -377,6 +396,16 @@ export class Node extends EventTarget {
 
   /** Local transform: scale, then skew, then rotation, then translation. */
   getLocalMatrix(): Mat {
+    return this.localMatrix().clone();
+  }
+
+  getWorldMatrix(): Mat {
+    return this.worldMatrix().clone();
+  }
+
+  /** The cached local matrix (shared: read it, never change it). */
+  private localMatrix(): Mat {
+    if (this._local) return this._local;
     const rad = (this._angle * Math.PI) / 180;
     const cos = Math.cos(rad);
     const sin = Math.sin(rad);
@@ -387,52 +416,75 @@ export class Node extends EventTarget {
     const b0 = sin + cos * ky;
     const c0 = cos * kx - sin;
     const d0 = sin * kx + cos;
-    return new Mat(a0 * this._scaleX, b0 * this._scaleX, c0 * this._scaleY, d0 * this._scaleY, this._x, this._y);
+    this._local = new Mat(a0 * this._scaleX, b0 * this._scaleX, c0 * this._scaleY, d0 * this._scaleY, this._x, this._y);
+    return this._local;
   }
 
-  getWorldMatrix(): Mat {
-    const local = this.getLocalMatrix();
-    return this._parent ? this._parent.getWorldMatrix().multiply(local) : local;
+  /**
+   * The cached world matrix (shared: read it, never change it). It is rebuilt when the node's own
+   * transform changed or its parent's matrix is not the one it was built on (moved, or another parent).
+   */
+  private worldMatrix(): Mat {
+    const p = this._parent;
+    const parentWorld = p ? p.worldMatrix() : null;
+    const parentStamp = p ? p._worldStamp : 0;
+    if (this._world && this._local && this._parentStamp === parentStamp) return this._world;
+    const local = this.localMatrix();
+    this._world = parentWorld ? parentWorld.multiply(local) : local;
+    this._worldInverse = null;
+    this._parentStamp = parentStamp;
+    this._worldStamp = ++worldStamps;
+    return this._world;
+  }
+
+  private worldInverse(): Mat {
+    const world = this.worldMatrix();
+    this._worldInverse ??= world.invert();
+    return this._worldInverse;
   }
 
   /** A point given relative to this node's anchor, in world space. */
   convertToWorldSpaceAR(p: Vec2): Vec2 {
-    return this.getWorldMatrix().apply(p.x, p.y);
+    return this.worldMatrix().apply(p.x, p.y);
   }
 
   /** A world point relative to this node's anchor. */
   convertToNodeSpaceAR(p: Vec2): Vec2 {
-    return this.getWorldMatrix().invert().apply(p.x, p.y);
+    return this.worldInverse().apply(p.x, p.y);
   }
 
   /** A point given relative to this node's bottom-left corner, in world space. */
   convertToWorldSpace(p: Vec2): Vec2 {
-    return this.convertToWorldSpaceAR(new Vec2(p.x - this._anchorX * this._width, p.y - this._anchorY * this._height));
+    return this.worldMatrix().apply(p.x - this._anchorX * this._width, p.y - this._anchorY * this._height);
   }
 
   convertToNodeSpace(p: Vec2): Vec2 {
     const q = this.convertToNodeSpaceAR(p);
-    return new Vec2(q.x + this._anchorX * this._width, q.y + this._anchorY * this._height);
+    q.x += this._anchorX * this._width;
+    q.y += this._anchorY * this._height;
+    return q;
   }
 
   /** The node's rectangle in its parent's space. */
   getBoundingBox(): Rect {
-    return boundsOf(this.getLocalMatrix(), this);
+    return boundsOf(this.localMatrix(), this);
   }
 
   getBoundingBoxToWorld(): Rect {
-    return boundsOf(this.getWorldMatrix(), this);
+    return boundsOf(this.worldMatrix(), this);
   }
 
   /** True when the world point lies inside the node's rectangle. */
   hitTest(world: Vec2): boolean {
     if (!(this._width > 0 && this._height > 0)) return false;
-    const m = this.getWorldMatrix();
+    const m = this.worldMatrix();
     if (m.a * m.d - m.b * m.c === 0) return false; // scaled to nothing: covers no point
-    const p = m.invert().apply(world.x, world.y);
+    const inv = this.worldInverse();
+    const px = inv.a * world.x + inv.c * world.y + inv.tx;
+    const py = inv.b * world.x + inv.d * world.y + inv.ty;
     const x0 = -this._anchorX * this._width;
     const y0 = -this._anchorY * this._height;
-    return p.x >= x0 && p.x <= x0 + this._width && p.y >= y0 && p.y <= y0 + this._height;
+    return px >= x0 && px <= x0 + this._width && py >= y0 && py <= y0 + this._height;
   }
 
   // ---- components ----
@@ -558,17 +610,22 @@ function matches(c: Component, type: ComponentClass | string): boolean {
 function boundsOf(m: Mat, n: Node): Rect {
   const x0 = -n.anchorX * n.width;
   const y0 = -n.anchorY * n.height;
-  const pts = [
-    m.apply(x0, y0),
-    m.apply(x0 + n.width, y0),
-    m.apply(x0, y0 + n.height),
-    m.apply(x0 + n.width, y0 + n.height),
-  ];
-  const xs = pts.map((p) => p.x);
-  const ys = pts.map((p) => p.y);
-  const minX = Math.min(...xs);
-  const minY = Math.min(...ys);
-  return new Rect(minX, minY, Math.max(...xs) - minX, Math.max(...ys) - minY);
+  const x1 = x0 + n.width;
+  const y1 = y0 + n.height;
+  // The four corners' extents, written out: hit tests and layouts ask for these often.
+  const ax0 = m.a * x0;
+  const ax1 = m.a * x1;
+  const cy0 = m.c * y0;
+  const cy1 = m.c * y1;
+  const bx0 = m.b * x0;
+  const bx1 = m.b * x1;
+  const dy0 = m.d * y0;
+  const dy1 = m.d * y1;
+  const minX = Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx;
+  const maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx;
+  const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty;
+  const maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty;
+  return new Rect(minX, minY, maxX - minX, maxY - minY);
 }
 
 function markInvalid(n: Node): void {
