@@ -9,6 +9,12 @@ import { runtime } from "./runtime";
 let nextNodeId = 1;
 /** Hands out a fresh stamp for every world matrix built, so a child can tell its parent's matrix changed. */
 let worldStamps = 0;
+/**
+ * Scratch stack shared by tree walks and event dispatch, so neither allocates. Uses nest (a visitor
+ * or listener may walk or dispatch again): each one pushes above what is there and cuts the stack
+ * back to where it began.
+ */
+const scratch: Node[] = [];
 
 /** A node of the scene tree: transform, size, colour, children (draw order) and components. */
 export class Node extends EventTarget {
@@ -173,12 +179,21 @@ export class Node extends EventTarget {
 
   getChildByPath(path: string): Node | null {
     let n: Node | null = this;
-    for (const part of path.split("/")) {
-      if (!part) continue;
-      n = n.getChildByName(part);
-      if (!n) return null;
+    // Read the path piece by piece: animations look their paths up every step.
+    for (let from = 0; from <= path.length && n; ) {
+      let to = path.indexOf("/", from);
+      if (to < 0) to = path.length;
+      if (to > from) n = n.childNamed(path, from, to);
+      from = to + 1;
     }
     return n;
+  }
+
+  /** The first child whose name is path[from, to). */
+  private childNamed(path: string, from: number, to: number): Node | null {
+    const len = to - from;
+    for (const c of this._children) if (c.name.length === len && path.startsWith(c.name, from)) return c;
+    return null;
   }
 
   getSiblingIndex(): number {
@@ -216,10 +231,20 @@ export class Node extends EventTarget {
     }
   }
 
-  /** Pre-order walk of this node and its subtree. */
+  /** Pre-order walk of this node and its subtree; each node's children as they are when it is visited. */
   walk(visit: (n: Node) => void): void {
-    visit(this);
-    for (const c of this._children.slice()) c.walk(visit);
+    const base = scratch.length;
+    scratch.push(this);
+    try {
+      while (scratch.length > base) {
+        const n = scratch.pop()!;
+        visit(n);
+        const children = n._children;
+        for (let i = children.length - 1; i >= 0; i--) scratch.push(children[i]!);
+      }
+    } finally {
+      scratch.length = base;
+    }
   }
 
   // ---- transform ----
@@ -540,24 +565,33 @@ export class Node extends EventTarget {
   /** Capture down the ancestors, the target itself, then (for bubbling events) back up. */
   dispatchEvent(event: Event): void {
     event.target = this;
-    const chain: Node[] = [];
-    for (let p = this._parent; p; p = p._parent) chain.push(p);
-    event.eventPhase = Event.CAPTURING_PHASE;
-    for (let i = chain.length - 1; i >= 0; i--) {
-      event.currentTarget = chain[i]!;
-      chain[i]!._invoke(event.type, [event], true, event);
-      if (event._stopped) return;
-    }
-    event.eventPhase = Event.AT_TARGET;
-    event.currentTarget = this;
-    this._invoke(event.type, [event], true, event);
-    if (!event._stoppedImmediate) this._invoke(event.type, [event], false, event);
-    if (event._stopped || !event.bubbles) return;
-    event.eventPhase = Event.BUBBLING_PHASE;
-    for (const p of chain) {
-      event.currentTarget = p;
-      p._invoke(event.type, [event], false, event);
-      if (event._stopped) return;
+    const args = [event];
+    // The ancestors, nearest first, on the scratch stack between base and top.
+    const base = scratch.length;
+    for (let p = this._parent; p; p = p._parent) scratch.push(p);
+    const top = scratch.length;
+    try {
+      event.eventPhase = Event.CAPTURING_PHASE;
+      for (let i = top - 1; i >= base; i--) {
+        const p = scratch[i]!;
+        event.currentTarget = p;
+        p._invoke(event.type, args, true, event);
+        if (event._stopped) return;
+      }
+      event.eventPhase = Event.AT_TARGET;
+      event.currentTarget = this;
+      this._invoke(event.type, args, true, event);
+      if (!event._stoppedImmediate) this._invoke(event.type, args, false, event);
+      if (event._stopped || !event.bubbles) return;
+      event.eventPhase = Event.BUBBLING_PHASE;
+      for (let i = base; i < top; i++) {
+        const p = scratch[i]!;
+        event.currentTarget = p;
+        p._invoke(event.type, args, false, event);
+        if (event._stopped) return;
+      }
+    } finally {
+      scratch.length = base;
     }
   }
 
