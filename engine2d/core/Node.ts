@@ -15,6 +15,7 @@ let worldStamps = 0;
  * back to where it began.
  */
 const scratch: Node[] = [];
+const compScratch: Component[] = [];
 
 /** A node of the scene tree: transform, size, colour, children (draw order) and components. */
 export class Node extends EventTarget {
@@ -677,21 +678,57 @@ function stopActionsInTree(n: Node): void {
 export function activateTree(n: Node): void {
   markHooksChanged(n);
   n._activeInHierarchy = true;
-  for (const comp of n._components.slice()) {
-    if (!n._activeInHierarchy) return;
-    if (comp._enabled && !comp._destroyed) enableComponent(comp);
+  // Hooks may change the lists meanwhile: go over copies of them, kept on the scratch stacks.
+  const compBase = pushAll(compScratch, n._components);
+  const compEnd = compScratch.length;
+  try {
+    for (let i = compBase; i < compEnd && n._activeInHierarchy; i++) {
+      const comp = compScratch[i]!;
+      if (comp._enabled && !comp._destroyed) enableComponent(comp);
+    }
+  } finally {
+    compScratch.length = compBase;
   }
-  for (const child of n._children.slice()) {
-    if (!n._activeInHierarchy) return;
-    if (child._parent === n && child._active && child._valid && !child._activeInHierarchy) activateTree(child);
+  if (!n._activeInHierarchy) return;
+  const base = pushAll(scratch, n._children);
+  const end = scratch.length;
+  try {
+    for (let i = base; i < end && n._activeInHierarchy; i++) {
+      const child = scratch[i]!;
+      if (child._parent === n && child._active && child._valid && !child._activeInHierarchy) activateTree(child);
+    }
+  } finally {
+    scratch.length = base;
   }
 }
 
 export function deactivateTree(n: Node): void {
   markHooksChanged(n);
   n._activeInHierarchy = false;
-  for (const comp of n._components.slice()) disableComponent(comp);
-  for (const child of n._children.slice()) if (child._activeInHierarchy) deactivateTree(child);
+  const compBase = pushAll(compScratch, n._components);
+  const compEnd = compScratch.length;
+  try {
+    for (let i = compBase; i < compEnd; i++) disableComponent(compScratch[i]!);
+  } finally {
+    compScratch.length = compBase;
+  }
+  const base = pushAll(scratch, n._children);
+  const end = scratch.length;
+  try {
+    for (let i = base; i < end; i++) {
+      const child = scratch[i]!;
+      if (child._activeInHierarchy) deactivateTree(child);
+    }
+  } finally {
+    scratch.length = base;
+  }
+}
+
+/** Pushes a copy of `items` onto a scratch stack; gives where it begins. */
+function pushAll<T>(stack: T[], items: readonly T[]): number {
+  const base = stack.length;
+  for (let i = 0; i < items.length; i++) stack.push(items[i]!);
+  return base;
 }
 
 /** End-of-step teardown of a destroyed node: onDestroy of every loaded component, then it leaves its parent. */
