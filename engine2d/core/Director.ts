@@ -1,7 +1,8 @@
 import { ActionManager } from "../actions/ActionManager";
-import { Component } from "./Component";
+import type { Component } from "./Component";
 import { clock, STEP_SECONDS, secondsToSteps } from "./clock";
 import { EventTarget } from "./EventTarget";
+import { markHooksChanged, NO_COMPONENTS, refreshHookLists } from "./hookLists";
 import { activateTree, deactivateTree, finishDestroyedComponent, finishNode, type Node } from "./Node";
 import { componentNameOf } from "./registry";
 import { invokeHook, runtime } from "./runtime";
@@ -28,12 +29,8 @@ class Director extends EventTarget {
   private pendingLoad: { name: string; onLaunched?: (err: Error | null, scene?: Scene) => void } | null = null;
   private accumulator = 0;
   private loading = false;
-  /** Components that override update / lateUpdate, in tree pre-order, for the tree version they were built at. */
   /** Wiring, not scene state: `reset` keeps it. */
   private readonly teardownHooks: ((kept: readonly Node[]) => void)[] = [];
-  private updaters: Component[] = [];
-  private lateUpdaters: Component[] = [];
-  private listsVersion = -1;
   /** Set by the browser backend; called after each animation frame's steps. */
   renderHook: ((scene: Scene) => void) | null = null;
 
@@ -128,7 +125,6 @@ class Director extends EventTarget {
       this.scene = scene;
       // Set before activation: a load hook of the new scene may make its own node persistent.
       this.persistent = keep.slice();
-      runtime.treeVersion++;
       activateTree(scene);
       for (const p of keep) attachQuietly(p, scene);
       this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
@@ -189,12 +185,10 @@ class Director extends EventTarget {
         const dt = STEP_SECONDS;
         this.emit(Director.EVENT_BEFORE_UPDATE);
         this.runStarts();
-        this.refreshUpdateLists();
-        runUpdates(this.updaters, dt, false);
+        runUpdates(this.updateList(false), dt, false);
         runtime.scheduler.update(clock.steps);
         runtime.actionManager?.update(dt);
-        this.refreshUpdateLists();
-        runUpdates(this.lateUpdaters, dt, true);
+        runUpdates(this.updateList(true), dt, true);
         this.emit(Director.EVENT_AFTER_UPDATE);
       }
       this.flushDestroyed();
@@ -246,9 +240,6 @@ class Director extends EventTarget {
     this.pendingLoad = null;
     this.accumulator = 0;
     this.loading = false;
-    this.listsVersion = -1;
-    this.updaters = [];
-    this.lateUpdaters = [];
     this.renderHook = null;
     runtime.toStart.length = 0;
     runtime.destroyedNodes.length = 0;
@@ -273,25 +264,15 @@ class Director extends EventTarget {
   }
 
   /**
-   * The update passes walk a list built in tree pre-order, rebuilt only after the tree changed, so each
-   * component gets at most one call per pass however the tree changes meanwhile.
+   * The components a pass calls, in tree pre-order as the tree stands when the pass begins. The list
+   * does not change under the pass, so each component gets at most one call per pass however the
+   * tree changes meanwhile.
    */
-  private refreshUpdateLists(): void {
-    if (this.listsVersion === runtime.treeVersion) return;
-    this.listsVersion = runtime.treeVersion;
-    const up: Component[] = [];
-    const late: Component[] = [];
-    const visit = (n: Node) => {
-      if (!n._activeInHierarchy) return;
-      for (const c of n._components) {
-        if (c.update !== baseUpdate) up.push(c);
-        if (c.lateUpdate !== baseLateUpdate) late.push(c);
-      }
-      for (const ch of n._children) visit(ch);
-    };
-    if (this.scene) visit(this.scene);
-    this.updaters = up;
-    this.lateUpdaters = late;
+  private updateList(late: boolean): readonly Component[] {
+    const scene = this.scene;
+    if (!scene) return NO_COMPONENTS;
+    refreshHookLists(scene);
+    return late ? scene._lateUpdaters : scene._updaters;
   }
 
   private flushDestroyed(): void {
@@ -306,10 +287,7 @@ class Director extends EventTarget {
   }
 }
 
-const baseUpdate = Component.prototype.update;
-const baseLateUpdate = Component.prototype.lateUpdate;
-
-function runUpdates(list: Component[], dt: number, late: boolean): void {
+function runUpdates(list: readonly Component[], dt: number, late: boolean): void {
   for (let i = 0; i < list.length; i++) {
     const c = list[i]!;
     if (!c._onEnabled || !c._started) continue;
@@ -328,14 +306,15 @@ function detachQuietly(n: Node): void {
   if (!p) return;
   const i = p._children.indexOf(n);
   if (i >= 0) p._children.splice(i, 1);
+  markHooksChanged(p);
   n._parent = null;
 }
 
 function attachQuietly(n: Node, scene: Scene): void {
   if (!n.isValid) return;
-  runtime.treeVersion++;
   n._parent = scene;
   scene._children.push(n);
+  markHooksChanged(scene);
   if (!n._activeInHierarchy && n._active) activateTree(n);
 }
 

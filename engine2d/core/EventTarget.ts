@@ -17,14 +17,18 @@ export class EventTarget {
   private _add<T extends Listener>(type: string, cb: T, target: unknown, capture: boolean, once: boolean): T {
     if (typeof cb !== "function") return cb;
     this._listeners ??= new Map();
-    let list = this._listeners.get(type);
-    if (!list) this._listeners.set(type, (list = []));
-    if (list.some((e) => !e.removed && e.cb === cb && e.target === target && e.capture === capture)) return cb;
-    list.push({ cb, target, capture, once, removed: false });
+    const list = this._listeners.get(type);
+    if (list?.some((e) => !e.removed && e.cb === cb && e.target === target && e.capture === capture)) return cb;
+    // A new list rather than a push: a dispatch under way goes on over the list it began with.
+    const entry: Entry = { cb, target, capture, once, removed: false };
+    this._listeners.set(type, list ? [...list, entry] : [entry]);
     return cb;
   }
 
-  /** Removes the listeners of `type` that match `cb` (all when omitted) and `target` (when given). */
+  /**
+   * Removes the listeners of `type` that match `cb` (all when omitted) and `target` (when given).
+   * Lists are never changed in place (see _add), so dispatch needs no copy of them.
+   */
   off(type: string, cb?: Listener, target?: unknown, useCapture?: boolean): void {
     const list = this._listeners?.get(type);
     if (!list) return;
@@ -67,7 +71,8 @@ export class EventTarget {
   protected _invoke(type: string, args: unknown[], capture: boolean | undefined, event?: Event): void {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return;
-    for (const e of list.slice()) {
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
       if (e.removed || (capture !== undefined && e.capture !== capture)) continue;
       if (e.once) this.off(type, e.cb, e.target, e.capture);
       (e.cb as (...a: unknown[]) => unknown).apply(e.target, args);

@@ -1,11 +1,21 @@
 import type { ActionLike } from "./ActionRunner";
 import { Component, disableComponent, enableComponent, finishComponent } from "./Component";
 import { Event, EventTarget } from "./EventTarget";
+import { markHooksChanged, NO_COMPONENTS } from "./hookLists";
 import { Color, Mat, Rect, Size, Vec2 } from "./math";
 import { type ComponentClass, componentMatchesName, getComponentClass } from "./registry";
 import { runtime } from "./runtime";
 
 let nextNodeId = 1;
+/** Hands out a fresh stamp for every world matrix built, so a child can tell its parent's matrix changed. */
+let worldStamps = 0;
+/**
+ * Scratch stack shared by tree walks and event dispatch, so neither allocates. Uses nest (a visitor
+ * or listener may walk or dispatch again): each one pushes above what is there and cuts the stack
+ * back to where it began.
+ */
+const scratch: Node[] = [];
+const compScratch: Component[] = [];
 
 /** A node of the scene tree: transform, size, colour, children (draw order) and components. */
 export class Node extends EventTarget {
@@ -32,6 +42,10 @@ export class Node extends EventTarget {
   _activeInHierarchy = false;
   _valid = true;
   _persistent = false;
+  /** This subtree's update and lateUpdate lists, and whether they need rebuilding (see hookLists). */
+  _hooksDirty = true;
+  _updaters: readonly Component[] = NO_COMPONENTS;
+  _lateUpdaters: readonly Component[] = NO_COMPONENTS;
   private _x = 0;
   private _y = 0;
   private _scaleX = 1;
@@ -39,6 +53,12 @@ export class Node extends EventTarget {
   private _angle = 0;
   private _skewX = 0;
   private _skewY = 0;
+  /** Cached matrices: `_local` is null once the transform changed; `_world` was built on `_parentStamp`. */
+  private _local: Mat | null = null;
+  private _world: Mat | null = null;
+  private _worldInverse: Mat | null = null;
+  private _worldStamp = 0;
+  private _parentStamp = 0;
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _width = 0;
@@ -111,10 +131,10 @@ export class Node extends EventTarget {
       }
     }
     const old = this._parent;
-    runtime.treeVersion++;
     if (old) {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
+      markHooksChanged(old);
       if (old !== parent && old.hasEventListener(Node.EventType.CHILD_REMOVED))
         old.emit(Node.EventType.CHILD_REMOVED, this);
     }
@@ -128,6 +148,7 @@ export class Node extends EventTarget {
         while (at > 0 && list[at - 1]!._zIndex > this._zIndex) at--;
         list.splice(at, 0, this);
       }
+      markHooksChanged(parent);
       if (parent !== old && parent.hasEventListener(Node.EventType.CHILD_ADDED))
         parent.emit(Node.EventType.CHILD_ADDED, this);
     }
@@ -159,12 +180,21 @@ export class Node extends EventTarget {
 
   getChildByPath(path: string): Node | null {
     let n: Node | null = this;
-    for (const part of path.split("/")) {
-      if (!part) continue;
-      n = n.getChildByName(part);
-      if (!n) return null;
+    // Read the path piece by piece: animations look their paths up every step.
+    for (let from = 0; from <= path.length && n; ) {
+      let to = path.indexOf("/", from);
+      if (to < 0) to = path.length;
+      if (to > from) n = n.childNamed(path, from, to);
+      from = to + 1;
     }
     return n;
+  }
+
+  /** The first child whose name is path[from, to). */
+  private childNamed(path: string, from: number, to: number): Node | null {
+    const len = to - from;
+    for (const c of this._children) if (c.name.length === len && path.startsWith(c.name, from)) return c;
+    return null;
   }
 
   getSiblingIndex(): number {
@@ -180,7 +210,7 @@ export class Node extends EventTarget {
     if (from < 0 || from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    runtime.treeVersion++;
+    markHooksChanged(p);
     if (p.hasEventListener(Node.EventType.CHILD_REORDER)) p.emit(Node.EventType.CHILD_REORDER, p);
   }
 
@@ -198,14 +228,24 @@ export class Node extends EventTarget {
         .sort((a, b) => a.n._zIndex - b.n._zIndex || a.i - b.i)
         .map((e) => e.n);
       p._children.splice(0, p._children.length, ...sorted);
-      runtime.treeVersion++;
+      markHooksChanged(p);
     }
   }
 
-  /** Pre-order walk of this node and its subtree. */
+  /** Pre-order walk of this node and its subtree; each node's children as they are when it is visited. */
   walk(visit: (n: Node) => void): void {
-    visit(this);
-    for (const c of this._children.slice()) c.walk(visit);
+    const base = scratch.length;
+    scratch.push(this);
+    try {
+      while (scratch.length > base) {
+        const n = scratch.pop()!;
+        visit(n);
+        const children = n._children;
+        for (let i = children.length - 1; i >= 0; i--) scratch.push(children[i]!);
+      }
+    } finally {
+      scratch.length = base;
+    }
   }
 
   // ---- transform ----
@@ -215,6 +255,7 @@ export class Node extends EventTarget {
   set x(v: number) {
     if (this._x === v) return;
     this._x = v;
+    this._local = null;
     this.notify(Node.EventType.POSITION_CHANGED);
   }
   get y(): number {
@@ -223,6 +264,7 @@ export class Node extends EventTarget {
   set y(v: number) {
     if (this._y === v) return;
     this._y = v;
+    this._local = null;
     this.notify(Node.EventType.POSITION_CHANGED);
   }
   get position(): Vec2 {
@@ -239,6 +281,7 @@ export class Node extends EventTarget {
       this._x = x.x;
       this._y = x.y;
     }
+    this._local = null;
     this.notify(Node.EventType.POSITION_CHANGED);
   }
   getPosition(): Vec2 {
@@ -250,22 +293,26 @@ export class Node extends EventTarget {
   set scale(s: number) {
     this._scaleX = s;
     this._scaleY = s;
+    this._local = null;
   }
   get scaleX(): number {
     return this._scaleX;
   }
   set scaleX(v: number) {
     this._scaleX = v;
+    this._local = null;
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
     this._scaleY = v;
+    this._local = null;
   }
   setScale(x: number, y?: number): void {
     this._scaleX = x;
     this._scaleY = y ?? x;
+    this._local = null;
   }
   getScale(): number {
     return this._scaleX;
@@ -276,6 +323,7 @@ export class Node extends EventTarget {
   }
   set angle(v: number) {
     this._angle = v;
+    this._local = null;
   }
   /** Degrees, clockwise (the opposite of angle). */
   get rotation(): number {
@@ -283,18 +331,21 @@ export class Node extends EventTarget {
   }
   set rotation(v: number) {
     this._angle = -v;
+    this._local = null;
   }
   get skewX(): number {
     return this._skewX;
   }
   set skewX(v: number) {
     this._skewX = v;
+    this._local = null;
   }
   get skewY(): number {
     return this._skewY;
   }
   set skewY(v: number) {
     this._skewY = v;
+    this._local = null;
   }
   get anchorX(): number {
     return this._anchorX;
@@ -371,6 +422,16 @@ export class Node extends EventTarget {
 
   /** Local transform: scale, then skew, then rotation, then translation. */
   getLocalMatrix(): Mat {
+    return this.localMatrix().clone();
+  }
+
+  getWorldMatrix(): Mat {
+    return this.worldMatrix().clone();
+  }
+
+  /** The cached local matrix (shared: read it, never change it). */
+  private localMatrix(): Mat {
+    if (this._local) return this._local;
     const rad = (this._angle * Math.PI) / 180;
     const cos = Math.cos(rad);
     const sin = Math.sin(rad);
@@ -381,52 +442,75 @@ export class Node extends EventTarget {
     const b0 = sin + cos * ky;
     const c0 = cos * kx - sin;
     const d0 = sin * kx + cos;
-    return new Mat(a0 * this._scaleX, b0 * this._scaleX, c0 * this._scaleY, d0 * this._scaleY, this._x, this._y);
+    this._local = new Mat(a0 * this._scaleX, b0 * this._scaleX, c0 * this._scaleY, d0 * this._scaleY, this._x, this._y);
+    return this._local;
   }
 
-  getWorldMatrix(): Mat {
-    const local = this.getLocalMatrix();
-    return this._parent ? this._parent.getWorldMatrix().multiply(local) : local;
+  /**
+   * The cached world matrix (shared: read it, never change it). It is rebuilt when the node's own
+   * transform changed or its parent's matrix is not the one it was built on (moved, or another parent).
+   */
+  private worldMatrix(): Mat {
+    const p = this._parent;
+    const parentWorld = p ? p.worldMatrix() : null;
+    const parentStamp = p ? p._worldStamp : 0;
+    if (this._world && this._local && this._parentStamp === parentStamp) return this._world;
+    const local = this.localMatrix();
+    this._world = parentWorld ? parentWorld.multiply(local) : local;
+    this._worldInverse = null;
+    this._parentStamp = parentStamp;
+    this._worldStamp = ++worldStamps;
+    return this._world;
+  }
+
+  private worldInverse(): Mat {
+    const world = this.worldMatrix();
+    this._worldInverse ??= world.invert();
+    return this._worldInverse;
   }
 
   /** A point given relative to this node's anchor, in world space. */
   convertToWorldSpaceAR(p: Vec2): Vec2 {
-    return this.getWorldMatrix().apply(p.x, p.y);
+    return this.worldMatrix().apply(p.x, p.y);
   }
 
   /** A world point relative to this node's anchor. */
   convertToNodeSpaceAR(p: Vec2): Vec2 {
-    return this.getWorldMatrix().invert().apply(p.x, p.y);
+    return this.worldInverse().apply(p.x, p.y);
   }
 
   /** A point given relative to this node's bottom-left corner, in world space. */
   convertToWorldSpace(p: Vec2): Vec2 {
-    return this.convertToWorldSpaceAR(new Vec2(p.x - this._anchorX * this._width, p.y - this._anchorY * this._height));
+    return this.worldMatrix().apply(p.x - this._anchorX * this._width, p.y - this._anchorY * this._height);
   }
 
   convertToNodeSpace(p: Vec2): Vec2 {
     const q = this.convertToNodeSpaceAR(p);
-    return new Vec2(q.x + this._anchorX * this._width, q.y + this._anchorY * this._height);
+    q.x += this._anchorX * this._width;
+    q.y += this._anchorY * this._height;
+    return q;
   }
 
   /** The node's rectangle in its parent's space. */
   getBoundingBox(): Rect {
-    return boundsOf(this.getLocalMatrix(), this);
+    return boundsOf(this.localMatrix(), this);
   }
 
   getBoundingBoxToWorld(): Rect {
-    return boundsOf(this.getWorldMatrix(), this);
+    return boundsOf(this.worldMatrix(), this);
   }
 
   /** True when the world point lies inside the node's rectangle. */
   hitTest(world: Vec2): boolean {
     if (!(this._width > 0 && this._height > 0)) return false;
-    const m = this.getWorldMatrix();
+    const m = this.worldMatrix();
     if (m.a * m.d - m.b * m.c === 0) return false; // scaled to nothing: covers no point
-    const p = m.invert().apply(world.x, world.y);
+    const inv = this.worldInverse();
+    const px = inv.a * world.x + inv.c * world.y + inv.tx;
+    const py = inv.b * world.x + inv.d * world.y + inv.ty;
     const x0 = -this._anchorX * this._width;
     const y0 = -this._anchorY * this._height;
-    return p.x >= x0 && p.x <= x0 + this._width && p.y >= y0 && p.y <= y0 + this._height;
+    return px >= x0 && px <= x0 + this._width && py >= y0 && py <= y0 + this._height;
   }
 
   // ---- components ----
@@ -440,7 +524,7 @@ export class Node extends EventTarget {
     const comp = new cls();
     comp.node = this;
     this._components.push(comp);
-    runtime.treeVersion++;
+    markHooksChanged(this);
     if (this._activeInHierarchy) enableComponent(comp);
     return comp;
   }
@@ -482,24 +566,33 @@ export class Node extends EventTarget {
   /** Capture down the ancestors, the target itself, then (for bubbling events) back up. */
   dispatchEvent(event: Event): void {
     event.target = this;
-    const chain: Node[] = [];
-    for (let p = this._parent; p; p = p._parent) chain.push(p);
-    event.eventPhase = Event.CAPTURING_PHASE;
-    for (let i = chain.length - 1; i >= 0; i--) {
-      event.currentTarget = chain[i]!;
-      chain[i]!._invoke(event.type, [event], true, event);
-      if (event._stopped) return;
-    }
-    event.eventPhase = Event.AT_TARGET;
-    event.currentTarget = this;
-    this._invoke(event.type, [event], true, event);
-    if (!event._stoppedImmediate) this._invoke(event.type, [event], false, event);
-    if (event._stopped || !event.bubbles) return;
-    event.eventPhase = Event.BUBBLING_PHASE;
-    for (const p of chain) {
-      event.currentTarget = p;
-      p._invoke(event.type, [event], false, event);
-      if (event._stopped) return;
+    const args = [event];
+    // The ancestors, nearest first, on the scratch stack between base and top.
+    const base = scratch.length;
+    for (let p = this._parent; p; p = p._parent) scratch.push(p);
+    const top = scratch.length;
+    try {
+      event.eventPhase = Event.CAPTURING_PHASE;
+      for (let i = top - 1; i >= base; i--) {
+        const p = scratch[i]!;
+        event.currentTarget = p;
+        p._invoke(event.type, args, true, event);
+        if (event._stopped) return;
+      }
+      event.eventPhase = Event.AT_TARGET;
+      event.currentTarget = this;
+      this._invoke(event.type, args, true, event);
+      if (!event._stoppedImmediate) this._invoke(event.type, args, false, event);
+      if (event._stopped || !event.bubbles) return;
+      event.eventPhase = Event.BUBBLING_PHASE;
+      for (let i = base; i < top; i++) {
+        const p = scratch[i]!;
+        event.currentTarget = p;
+        p._invoke(event.type, args, false, event);
+        if (event._stopped) return;
+      }
+    } finally {
+      scratch.length = base;
     }
   }
 
@@ -552,17 +645,22 @@ function matches(c: Component, type: ComponentClass | string): boolean {
 function boundsOf(m: Mat, n: Node): Rect {
   const x0 = -n.anchorX * n.width;
   const y0 = -n.anchorY * n.height;
-  const pts = [
-    m.apply(x0, y0),
-    m.apply(x0 + n.width, y0),
-    m.apply(x0, y0 + n.height),
-    m.apply(x0 + n.width, y0 + n.height),
-  ];
-  const xs = pts.map((p) => p.x);
-  const ys = pts.map((p) => p.y);
-  const minX = Math.min(...xs);
-  const minY = Math.min(...ys);
-  return new Rect(minX, minY, Math.max(...xs) - minX, Math.max(...ys) - minY);
+  const x1 = x0 + n.width;
+  const y1 = y0 + n.height;
+  // The four corners' extents, written out: hit tests and layouts ask for these often.
+  const ax0 = m.a * x0;
+  const ax1 = m.a * x1;
+  const cy0 = m.c * y0;
+  const cy1 = m.c * y1;
+  const bx0 = m.b * x0;
+  const bx1 = m.b * x1;
+  const dy0 = m.d * y0;
+  const dy1 = m.d * y1;
+  const minX = Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx;
+  const maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx;
+  const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty;
+  const maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty;
+  return new Rect(minX, minY, maxX - minX, maxY - minY);
 }
 
 function markInvalid(n: Node): void {
@@ -578,23 +676,59 @@ function stopActionsInTree(n: Node): void {
 
 /** The node became active in the hierarchy: each enabled component runs onLoad then onEnable, then its children. */
 export function activateTree(n: Node): void {
-  runtime.treeVersion++;
+  markHooksChanged(n);
   n._activeInHierarchy = true;
-  for (const comp of n._components.slice()) {
-    if (!n._activeInHierarchy) return;
-    if (comp._enabled && !comp._destroyed) enableComponent(comp);
+  // Hooks may change the lists meanwhile: go over copies of them, kept on the scratch stacks.
+  const compBase = pushAll(compScratch, n._components);
+  const compEnd = compScratch.length;
+  try {
+    for (let i = compBase; i < compEnd && n._activeInHierarchy; i++) {
+      const comp = compScratch[i]!;
+      if (comp._enabled && !comp._destroyed) enableComponent(comp);
+    }
+  } finally {
+    compScratch.length = compBase;
   }
-  for (const child of n._children.slice()) {
-    if (!n._activeInHierarchy) return;
-    if (child._parent === n && child._active && child._valid && !child._activeInHierarchy) activateTree(child);
+  if (!n._activeInHierarchy) return;
+  const base = pushAll(scratch, n._children);
+  const end = scratch.length;
+  try {
+    for (let i = base; i < end && n._activeInHierarchy; i++) {
+      const child = scratch[i]!;
+      if (child._parent === n && child._active && child._valid && !child._activeInHierarchy) activateTree(child);
+    }
+  } finally {
+    scratch.length = base;
   }
 }
 
 export function deactivateTree(n: Node): void {
-  runtime.treeVersion++;
+  markHooksChanged(n);
   n._activeInHierarchy = false;
-  for (const comp of n._components.slice()) disableComponent(comp);
-  for (const child of n._children.slice()) if (child._activeInHierarchy) deactivateTree(child);
+  const compBase = pushAll(compScratch, n._components);
+  const compEnd = compScratch.length;
+  try {
+    for (let i = compBase; i < compEnd; i++) disableComponent(compScratch[i]!);
+  } finally {
+    compScratch.length = compBase;
+  }
+  const base = pushAll(scratch, n._children);
+  const end = scratch.length;
+  try {
+    for (let i = base; i < end; i++) {
+      const child = scratch[i]!;
+      if (child._activeInHierarchy) deactivateTree(child);
+    }
+  } finally {
+    scratch.length = base;
+  }
+}
+
+/** Pushes a copy of `items` onto a scratch stack; gives where it begins. */
+function pushAll<T>(stack: T[], items: readonly T[]): number {
+  const base = stack.length;
+  for (let i = 0; i < items.length; i++) stack.push(items[i]!);
+  return base;
 }
 
 /** End-of-step teardown of a destroyed node: onDestroy of every loaded component, then it leaves its parent. */
@@ -606,11 +740,11 @@ export function finishNode(n: Node): void {
     }
     runtime.actionManager?.removeAllActionsFromTarget(x);
   });
-  runtime.treeVersion++;
   if (n._parent) {
     const p = n._parent;
     const i = p._children.indexOf(n);
     if (i >= 0) p._children.splice(i, 1);
+    markHooksChanged(p);
     n._parent = null;
     if (p.hasEventListener(Node.EventType.CHILD_REMOVED)) p.emit(Node.EventType.CHILD_REMOVED, n);
   }
@@ -620,10 +754,10 @@ export function finishNode(n: Node): void {
 /** Removes a destroyed component from its node and runs its onDestroy. */
 export function finishDestroyedComponent(comp: Component): void {
   finishComponent(comp);
-  runtime.treeVersion++;
   const list = comp.node?._components;
   if (list) {
     const i = list.indexOf(comp);
     if (i >= 0) list.splice(i, 1);
+    markHooksChanged(comp.node);
   }
 }

@@ -131,6 +131,42 @@ describe("component lifecycle", () => {
     expect(scene.children).not.toContain(n);
   });
 
+  it("activation goes over the children and components a node had when it began, whatever its hooks change", () => {
+    const scene = runScene(() => {});
+    const top = probeNode("top");
+    const a = probeNode("a");
+    const b = new Node("b");
+    const c = probeNode("c");
+    top.addChild(a);
+    top.addChild(b);
+    top.addChild(c);
+    class Meddler extends Component {
+      override onEnable() {
+        log.push("meddle");
+        c.removeFromParent(); // a later sibling that leaves is not activated
+        a.addChild(probeNode("grown")); // a child that arrives is activated by addChild itself
+        this.node.addComponent(Probe)!.tag = "extra";
+      }
+    }
+    b.addComponent(Meddler);
+    b.addComponent(Probe)!.tag = "b";
+    scene.addChild(top);
+    expect(log).toEqual([
+      "top:onLoad",
+      "top:onEnable",
+      "a:onLoad",
+      "a:onEnable",
+      "meddle",
+      "grown:onLoad",
+      "grown:onEnable",
+      ":onLoad",
+      ":onEnable",
+      "b:onLoad",
+      "b:onEnable",
+    ]);
+    expect(c.activeInHierarchy).toBe(false);
+  });
+
   it("never calls onDestroy of a component that never loaded", () => {
     const n = probeNode("never");
     n.destroy();

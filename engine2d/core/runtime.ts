@@ -16,8 +16,6 @@ export const runtime = {
   actionManager: null as ActionRunner | null,
   /** True while the director runs a step (scene loads asked for meanwhile wait for its end). */
   inStep: false,
-  /** Raised by every change of the tree or of its components; the director rebuilds its update lists then. */
-  treeVersion: 0,
 };
 
 /** Calls a lifecycle hook; a failing hook is logged so one faulty component does not stop the frame. */

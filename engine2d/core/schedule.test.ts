@@ -89,6 +89,25 @@ describe("schedules", () => {
     expect(order).toEqual(["a", "b", "c", "d"]);
   });
 
+  it("runs two callbacks that fall due within one step in the order of their due times", () => {
+    const h = hostOnScene();
+    const other = new Node("other").addComponent(Host)!;
+    director.getScene()!.addChild(other.node);
+    const start = clock.steps;
+    const fired: [string, number][] = [];
+    // Both fall due during the 31st step (500 000 to 516 667 us); the later one is scheduled first.
+    h.scheduleOnce(() => fired.push(["0.510 s", clock.steps - start]), 0.51);
+    other.scheduleOnce(() => fired.push(["0.505 s", clock.steps - start]), 0.505);
+    h.schedule(() => fired.push(["every 0.17 s", clock.steps - start]), 0.17, 1, 0.5075);
+    director.tick(1);
+    expect(fired).toEqual([
+      ["0.505 s", 31],
+      ["every 0.17 s", 31],
+      ["0.510 s", 31],
+      ["every 0.17 s", 42],
+    ]);
+  });
+
   it("a paused director stops schedules and actions but not plain timers", () => {
     const h = hostOnScene();
     let sched = 0;

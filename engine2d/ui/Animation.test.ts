@@ -186,3 +186,31 @@ describe("Animation", () => {
     expect(sprite.spriteFrame?.name).toBe("icon0"); // 1.25 s - one step: looped into the first frame
   });
 });
+
+describe("Animation steps", () => {
+  it("advances the clips that were there when the step began: one an event starts waits for the next step", () => {
+    const { anim, node } = makeAnim();
+    const rise = new AnimationClip("rise");
+    rise.duration = 1;
+    rise.addProperty("y", [
+      { frame: 0, value: 0 },
+      { frame: 1, value: 60 },
+    ]);
+    class Starter extends Component {
+      OnEnd(): void {
+        anim.addClip(rise);
+        anim.playAdditive("rise");
+      }
+    }
+    node.addComponent(Starter);
+    anim.addClip(flight());
+    anim.play("fly");
+    director.tick(0.5); // OnEnd fires on the 30th step
+    const state = anim.getAnimationState("rise")!;
+    expect(state.isPlaying).toBe(true);
+    expect(state.elapsed).toBe(0);
+    director.tick();
+    expect(state.elapsed).toBeCloseTo(1 / 60, 9);
+    expect(node.y).toBeCloseTo(1, 9);
+  });
+});

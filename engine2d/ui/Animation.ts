@@ -35,6 +35,8 @@ export class Animation extends Component implements AnimationHost {
   private _states = new Map<string, AnimationState>();
   private _current: AnimationState | null = null;
   private _events = new EventTarget();
+  /** Reused each step for the states being advanced (null while a step uses it). */
+  private _stepping: AnimationState[] | null = [];
 
   /** The clip of the state played last. */
   get currentClip(): AnimationClip | null {
@@ -46,9 +48,17 @@ export class Animation extends Component implements AnimationHost {
   }
 
   override update(dt: number): void {
-    for (const state of [...this._states.values()]) {
+    if (this._states.size === 0) return;
+    // The states as the step began: one that an event handler adds waits for the next step.
+    const states = this._stepping ?? [];
+    this._stepping = null;
+    for (const state of this._states.values()) states.push(state);
+    for (let i = 0; i < states.length; i++) {
+      const state = states[i]!;
       if (state.isPlaying && !state.isPaused) state.advance(dt, this);
     }
+    states.length = 0;
+    this._stepping = states;
   }
 
   override onDestroy(): void {
@@ -185,10 +195,11 @@ export class Animation extends Component implements AnimationHost {
   sampleClip(clip: AnimationClip, time: number): void {
     const data = clip.curveData;
     applyCurves(this.node, data, time);
-    if (!data.paths) return;
-    for (const [path, curves] of Object.entries(data.paths)) {
+    const paths = data.paths;
+    if (!paths) return;
+    for (const path in paths) {
       const child = this.node.getChildByPath(path);
-      if (child) applyCurves(child, curves, time);
+      if (child) applyCurves(child, paths[path]!, time);
     }
   }
 
@@ -237,17 +248,23 @@ export class Animation extends Component implements AnimationHost {
   }
 }
 
+// The curve tables are plain objects of own keys; for-in reads them without building entry arrays each step.
 function applyCurves(node: Node, curves: NodeCurves, time: number): void {
-  if (curves.props) {
-    for (const [prop, keys] of Object.entries(curves.props)) {
+  const props = curves.props;
+  if (props) {
+    for (const prop in props) {
+      const keys = props[prop]!;
       if (keys.length) setNodeProp(node, prop, valueAt(keys, time));
     }
   }
-  if (curves.comps) {
-    for (const [compName, props] of Object.entries(curves.comps)) {
+  const comps = curves.comps;
+  if (comps) {
+    for (const compName in comps) {
       const comp = node.getComponent(compName);
       if (!comp) continue;
-      for (const [prop, keys] of Object.entries(props)) {
+      const compProps = comps[compName]!;
+      for (const prop in compProps) {
+        const keys = compProps[prop]!;
         if (keys.length) (comp as unknown as Writable)[prop] = valueAt(keys, time);
       }
     }

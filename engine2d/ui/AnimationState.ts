@@ -3,6 +3,8 @@ import { type AnimationClip, type AnimationEventData, WrapMode, type WrapModeKin
 /** Slack on time comparisons: 1/60 added up n times drifts below n/60. */
 const TIME_EPSILON = 1e-6;
 
+const NO_EVENTS: readonly AnimationEventData[] = Object.freeze([]);
+
 /** What a playing state asks of its animation component. */
 export interface AnimationHost {
   sampleClip(clip: AnimationClip, time: number): void;
@@ -129,12 +131,13 @@ export class AnimationState {
   }
 
   /** Events whose play time lies in (from, to] (or [from, to]), in time order. */
-  private eventsBetween(from: number, to: number, inclusive: boolean): AnimationEventData[] {
+  private eventsBetween(from: number, to: number, inclusive: boolean): readonly AnimationEventData[] {
     const events = this.clip.events;
-    if (events.length === 0) return [];
+    if (events.length === 0) return NO_EVENTS;
     const d = this.clip.duration;
-    if (!(d > 0)) return inclusive ? events.slice() : [];
-    const out: { at: number; ev: AnimationEventData }[] = [];
+    if (!(d > 0)) return inclusive ? events.slice() : NO_EVENTS;
+    // Most steps pass no event: the list is made only for one that does.
+    let out: { at: number; ev: AnimationEventData }[] | null = null;
     const kFrom = Math.max(0, Math.floor(from / d) - 1);
     const kTo = Math.min(Math.floor(to / d) + 1, this.repeatCount - 1);
     for (let k = kFrom; k <= kTo; k++) {
@@ -142,9 +145,10 @@ export class AnimationState {
       for (const ev of events) {
         const at = k * d + (reversed ? d - ev.frame : ev.frame);
         const after = inclusive ? at >= from - TIME_EPSILON : at > from + TIME_EPSILON;
-        if (after && at <= to + TIME_EPSILON) out.push({ at, ev });
+        if (after && at <= to + TIME_EPSILON) (out ??= []).push({ at, ev });
       }
     }
+    if (!out) return NO_EVENTS;
     out.sort((a, b) => a.at - b.at);
     return out.map((o) => o.ev);
   }
