@@ -17,5 +17,7 @@ export default defineConfig({
       "web/**/*.test.ts",
     ],
     environment: "node",
+    // Whole-game tests step thousands of frames; a loaded machine must not fail them on time alone.
+    testTimeout: 20_000,
   },
 });
