@@ -1,0 +1,261 @@
+// Every screen the game shows, laid out on the screens players hold: a 9:16 phone, the tall 9:19.5 and
+// 9:21 phones, and a 3:4 tablet. Controls and texts stay on the screen, no two buttons share a spot, no
+// text hides under a control it does not belong to, and backgrounds cover the whole screen.
+import { Button, Canvas, director, Label, type Node, type Rect, RichText, view } from "engine2d";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { harness, seededRandom } from "../../test-support";
+import { LanguageTables } from "../i18n/LanguageTables";
+import { registerGameResources } from "../resources/manifest";
+import { Messenger } from "../script/Engine/Event/Messenger";
+import { CDHandler } from "../script/Engine/Time/CDHandler";
+import { UIManager } from "../script/Engine/UI/Base/UIManager";
+import { UIButton } from "../script/Engine/UI/Component/UIButton";
+import { GameData } from "../script/GameLogic/Data/GameData";
+import { freshRunWithTables } from "../script/GameLogic/Data/TestTables";
+import { Define } from "../script/GameLogic/Define/Define";
+import { UIUrl } from "../script/GameLogic/Define/UIUrl";
+import { GuideHelper } from "../script/GameLogic/UI/Guide/GuideHelper";
+import { Platform } from "../script/Platform/Platform";
+import { registerScenes } from "./index";
+
+/** Window sizes in CSS pixels at the four aspects. */
+const SCREENS: Array<[string, number, number]> = [
+  ["9:16", 720, 1280],
+  ["9:19.5", 390, 844],
+  ["9:21", 360, 840],
+  ["3:4", 768, 1024],
+];
+
+type Part = { node: Node; box: Rect; kind: "button" | "label" };
+
+function pathOf(node: Node): string {
+  const names: string[] = [];
+  for (let n: Node | null = node; n?.parent; n = n.parent) names.unshift(n.name);
+  return names.join("/");
+}
+
+function shown(node: Node): boolean {
+  if (!node.activeInHierarchy) return false;
+  for (let n: Node | null = node; n; n = n.parent)
+    if (n.opacity === 0 || n.scaleX === 0 || n.scaleY === 0) return false;
+  return true;
+}
+
+function isButton(node: Node): boolean {
+  return !!(node.getComponent(UIButton) || node.getComponent(Button));
+}
+
+function text(node: Node): string {
+  return node.getComponent(Label)?.string ?? node.getComponent(RichText)?.string ?? "";
+}
+
+/** The shown buttons and non-empty texts under `root`, leaving out what `aside` names (things that move). */
+function partsOf(root: Node, aside: (n: Node) => boolean): Part[] {
+  const parts: Part[] = [];
+  const visit = (n: Node) => {
+    if (!n.active || aside(n)) return;
+    if (shown(n)) {
+      if (isButton(n)) parts.push({ node: n, box: n.getBoundingBoxToWorld(), kind: "button" });
+      else if (text(n).trim()) parts.push({ node: n, box: n.getBoundingBoxToWorld(), kind: "label" });
+    }
+    for (const c of n.children) visit(c);
+  };
+  visit(root);
+  return parts;
+}
+
+const EPS = 0.5;
+function overlaps(a: Rect, b: Rect): boolean {
+  return (
+    a.x + a.width > b.x + EPS && b.x + b.width > a.x + EPS && a.y + a.height > b.y + EPS && b.y + b.height > a.y + EPS
+  );
+}
+function inside(a: Rect, outer: Rect): boolean {
+  return (
+    a.x >= outer.x - EPS &&
+    a.y >= outer.y - EPS &&
+    a.x + a.width <= outer.x + outer.width + EPS &&
+    a.y + a.height <= outer.y + outer.height + EPS
+  );
+}
+function within(node: Node, ancestor: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (n === ancestor) return true;
+  return false;
+}
+
+/** The screen in world units: the visible area, origin at its lower-left corner. */
+function screenRect(): Rect {
+  const v = view.getVisibleSize();
+  return { x: 0, y: 0, width: v.width, height: v.height } as Rect;
+}
+
+/** What is wrong with the layout under `root`, one line per fault. */
+function faults(root: Node, aside: (n: Node) => boolean = () => false): string[] {
+  const screen = screenRect();
+  const parts = partsOf(root, aside);
+  if (process.env.DUMP)
+    process.stdout.write(
+      `${JSON.stringify(screen)}\n${parts.map((p) => `${p.kind} ${pathOf(p.node)} ${Math.round(p.box.x)},${Math.round(p.box.y)} ${Math.round(p.box.width)}x${Math.round(p.box.height)} ${text(p.node).slice(0, 12)}`).join("\n")}\n`,
+    );
+  const out: string[] = [];
+  for (const p of parts) if (!inside(p.box, screen)) out.push(`${pathOf(p.node)} leaves the screen`);
+  const buttons = parts.filter((p) => p.kind === "button");
+  for (let i = 0; i < buttons.length; i++)
+    for (let j = i + 1; j < buttons.length; j++) {
+      const a = buttons[i]!;
+      const b = buttons[j]!;
+      if (within(a.node, b.node) || within(b.node, a.node)) continue;
+      if (overlaps(a.box, b.box)) out.push(`${pathOf(a.node)} overlaps ${pathOf(b.node)}`);
+    }
+  for (const l of parts.filter((p) => p.kind === "label"))
+    for (const b of buttons)
+      if (!within(l.node, b.node) && overlaps(l.box, b.box)) out.push(`${pathOf(l.node)} lies under ${pathOf(b.node)}`);
+  return out;
+}
+
+/** Asserts that `node` covers the whole screen. */
+function coversScreen(node: Node): string[] {
+  return inside(screenRect(), node.getBoundingBoxToWorld()) ? [] : [`${pathOf(node)} does not cover the screen`];
+}
+
+/** A screen as the game shows it, and what the checks need to know about it. */
+type Shown = {
+  /** The nodes whose buttons and texts are checked. */
+  roots: Node[];
+  /** What must cover the whole screen. */
+  backdrops: Node[];
+  /** Things that move across the screen or wait parked out of sight; the checks leave them out. */
+  aside?: (n: Node) => boolean;
+  /** Bars that keep their distance from the top or the bottom edge, by path under the canvas. */
+  top?: string[];
+  bottom?: string[];
+};
+
+/** How far a node's box lies from the screen's top and bottom edges. */
+function gaps(node: Node): { top: number; bottom: number } {
+  const b = node.getBoundingBoxToWorld();
+  return { top: screenRect().height - (b.y + b.height), bottom: b.y };
+}
+
+function canvasNode(): Node {
+  return director.getScene()!.getComponentInChildren(Canvas)!.node;
+}
+
+/** The checks of one screen at one window size; `reference` is the same screen on the 9:16 design. */
+function check(shown: Shown, reference: Map<string, { top: number; bottom: number }>): string[] {
+  const canvas = canvasNode();
+  const out = shown.roots.flatMap((r) => faults(r, shown.aside));
+  for (const b of shown.backdrops) out.push(...coversScreen(b));
+  for (const [edge, paths] of [
+    ["top", shown.top ?? []],
+    ["bottom", shown.bottom ?? []],
+  ] as const) {
+    for (const path of paths) {
+      const node = canvas.getChildByPath(path);
+      if (!node) {
+        out.push(`${path} is missing`);
+        continue;
+      }
+      const want = reference.get(path)?.[edge];
+      const got = gaps(node)[edge];
+      if (want === undefined || Math.abs(got - want) > 1)
+        out.push(`${path} is ${Math.round(got)} from the ${edge}, not ${want}`);
+    }
+  }
+  return out;
+}
+
+/** Shows a screen at the design size, then at the window size, and checks the second against the first. */
+function layoutAt(width: number, height: number, show: () => Shown): string[] {
+  view.setFrameSize(750, 1334);
+  const ref = show();
+  const reference = new Map<string, { top: number; bottom: number }>();
+  for (const path of [...(ref.top ?? []), ...(ref.bottom ?? [])]) {
+    const node = canvasNode().getChildByPath(path);
+    if (node) reference.set(path, gaps(node));
+  }
+  resetRun();
+  view.setFrameSize(width, height);
+  return check(show(), reference);
+}
+
+function resetRun(): void {
+  CDHandler.Clear();
+  Messenger.Cleanup();
+  GameData.Reset();
+  harness.reset();
+  freshRunWithTables();
+  LanguageTables.Init("zh");
+  UIManager.Reset();
+  Define.reset();
+  Platform.reset();
+  registerGameResources();
+  registerScenes();
+  harness.useRandom(seededRandom(7));
+}
+
+beforeEach(() => {
+  resetRun();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  CDHandler.Clear();
+  Messenger.Cleanup();
+  GameData.Reset();
+  vi.restoreAllMocks();
+  harness.reset();
+});
+
+function showLogin(): Shown {
+  director.loadScene("Login");
+  harness.steps(10);
+  const canvas = canvasNode();
+  return {
+    roots: [canvas],
+    backdrops: [canvas.getChildByName("bg")!],
+    top: ["LoginPanel/userUID"],
+    bottom: ["LoginPanel/lblHealth"],
+  };
+}
+
+/** A returning player past the guide, with three heroes on the board. */
+function enterHall(): Node {
+  GameData.BuildDefaultData();
+  GameData.IsInit = true;
+  GameData.UserData.GuideID = 2012;
+  GameData.AddFightNum();
+  GameData.RootData!.MapData = [1, 2, 3, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+  GuideHelper.Instance.InitGuideInfo();
+  director.loadScene("Compose");
+  harness.steps(10);
+  return canvasNode();
+}
+
+const HALL_TOP = ["ComposeMain/userUID", "ComposeMain/btnRank", "ComposeMain/btnRefresh", "ComposeMain/curHeroIcon"];
+const HALL_BOTTOM = ["ComposeMain/btnAddHero", "ComposeMain/btnStart", "ComposeMain/accelerateNode/btnAccelerate"];
+
+function showHall(): Shown {
+  const canvas = enterHall();
+  expect(UIManager.GetPanel(UIUrl.WealthExhibition)).toBeTruthy();
+  return {
+    roots: [canvas],
+    backdrops: [canvas.getChildByPath("ComposeMain/bg")!],
+    // The flying pig crosses the top row on its way; it is a thing to catch, not a place.
+    aside: (n) => n.name === "btnTreasure",
+    top: [...HALL_TOP, "UIRoot/SCENE_NODE/WealthExhibition/wealthNode"],
+    bottom: HALL_BOTTOM,
+  };
+}
+
+describe.each(SCREENS)("at %s", (_aspect, width, height) => {
+  it("the login screen fits", () => {
+    expect(layoutAt(width, height, showLogin)).toEqual([]);
+  });
+
+  it("the hall fits", () => {
+    expect(layoutAt(width, height, showHall)).toEqual([]);
+  });
+});
