@@ -20,13 +20,18 @@ function radarHead(): Node {
 }
 
 /** The live ranking in the top-right corner: six text rows and six head pictures. */
-function rankPanel(ui: Node): void {
+function rankPanel(ui: Node, rtop: Node): void {
   const node = PrefabKit.node("RankPanel", ui, 260, 300, 235, 480);
   const widget = node.addComponent(Widget)!;
+  // Measured from the top bar's lower edge, wherever a tall screen or a host's icons put the bar, so the
+  // ranking stays clear of its exit button; the ranking's own tall-screen offset counts from there too.
+  widget.target = PrefabKit.node("rankAnchor", rtop, rtop.width, 0, 0, -rtop.height / 2);
   widget.isAlignTop = true;
   widget.isAlignRight = true;
-  widget.top = 110;
+  widget.top = 10;
   widget.right = 10;
+  // The bar settles after the HUD loads (the tall-screen rule moves it), so the ranking follows it.
+  widget.alignMode = Widget.AlignMode.ALWAYS;
   PrefabKit.box(node, new Color(0, 0, 0, 90), 16);
   const labItems = PrefabKit.node("labItems", node, 200, 300, 20, 0);
   const headItems = PrefabKit.node("headItems", node, 40, 300, -105, 0);
@@ -45,6 +50,8 @@ function rankPanel(ui: Node): void {
 /** The battle's head-up display on the node "UI", and its flow component. */
 function hud(canvas: Node): Node {
   const ui = PrefabKit.node("UI", canvas, 750, 1334);
+  // The HUD spans the canvas, so its bars sit at the screen's edges however tall or wide it is.
+  PrefabKit.stretch(ui);
   const mask = PrefabKit.node("ShowMask", ui, 3000, 3000);
   PrefabKit.box(mask, new Color(20, 24, 40), 0);
 
@@ -62,14 +69,16 @@ function hud(canvas: Node): Node {
   const btnExitTT = PrefabKit.node("btn_exit_tt", rtop, 120, 60, 290, -70);
   PrefabKit.box(btnExitTT, new Color(0, 0, 0, 120), 30);
 
-  rankPanel(ui);
+  rankPanel(ui, rtop);
 
   const give = PrefabKit.node("givesuperhero", ui, 140, 160, -300, 420);
+  PrefabKit.pinTop(give);
   PrefabKit.box(give, new Color(255, 200, 80, 160), 20);
   const giveIcon = PrefabKit.icon(PrefabKit.node("giveIcon", give, 100, 100, 0, 15), "battle", "role_B01");
   const moreGame = PrefabKit.node("CVMoreGame_use", ui, 100, 100, -300, -213);
   moreGame.addComponent(CVMGMain_use);
   const strip = PrefabKit.node("caravoMatrixNode", ui, 750, 300, 0, -520);
+  PrefabKit.pinBottom(strip);
   const matrix = strip.addComponent(CaravoUI_MatrixC)!;
   matrix.Matrix = PrefabKit.node("Matrix", strip, 750, 300);
 

@@ -1,7 +1,7 @@
 // Every screen the game shows, laid out on the screens players hold: a 9:16 phone, the tall 9:19.5 and
 // 9:21 phones, and a 3:4 tablet. Controls and texts stay on the screen, no two buttons share a spot, no
 // text hides under a control it does not belong to, and backgrounds cover the whole screen.
-import { Button, Canvas, director, Label, type Node, type Rect, RichText, view } from "engine2d";
+import { BlockInputEvents, Button, Canvas, director, Label, type Node, type Rect, RichText, view } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness, seededRandom } from "../../test-support";
 import { LanguageTables } from "../i18n/LanguageTables";
@@ -10,6 +10,8 @@ import { Messenger } from "../script/Engine/Event/Messenger";
 import { CDHandler } from "../script/Engine/Time/CDHandler";
 import { UIManager } from "../script/Engine/UI/Base/UIManager";
 import { UIButton } from "../script/Engine/UI/Component/UIButton";
+import { BattleHelper } from "../script/GameLogic/Battle/BattleHelper";
+import { GameBattle } from "../script/GameLogic/Battle/GameBattle";
 import { GameData } from "../script/GameLogic/Data/GameData";
 import { freshRunWithTables } from "../script/GameLogic/Data/TestTables";
 import { Define } from "../script/GameLogic/Define/Define";
@@ -41,8 +43,10 @@ function shown(node: Node): boolean {
   return true;
 }
 
+/** A control: a button component or a tap handler, not a surface that takes touches across the screen. */
 function isButton(node: Node): boolean {
-  return !!(node.getComponent(UIButton) || node.getComponent(Button));
+  if (node.getComponent(BlockInputEvents) || inside(screenRect(), node.getBoundingBoxToWorld())) return false;
+  return !!(node.getComponent(UIButton) || node.getComponent(Button) || node.hasEventListener("touchend"));
 }
 
 function text(node: Node): string {
@@ -250,6 +254,35 @@ function showHall(): Shown {
   };
 }
 
+/** The arena as the fight runs, a few seconds in, with the ranking filled. */
+function fight(): Node {
+  GameData.BuildDefaultData();
+  GameData.IsInit = true;
+  GameData.UserData.GuideID = 2012;
+  GameData.UserData.AddFightNum(3);
+  director.loadScene("Battle");
+  harness.tick();
+  for (let i = 0; i < 200 && !UIManager.GetPanel(UIUrl.MatchingPanel); i++) harness.steps(1);
+  for (let i = 0; i < 600 && UIManager.GetPanel(UIUrl.MatchingPanel); i++) harness.steps(1);
+  harness.tick(5);
+  return canvasNode();
+}
+
+/** Out of sight, where the HUD parks its banners between uses. */
+const PARKED = 9999;
+
+function showHud(): Shown {
+  const canvas = fight();
+  expect(GameBattle.instance?.btn_exit?.activeInHierarchy).toBe(true);
+  return {
+    roots: [canvas.getChildByName("UI")!],
+    backdrops: [],
+    // Radar heads ride the screen's border towards the bots they stand for.
+    aside: (n) => n.name === "RadarHead" || Math.abs(n.x) >= PARKED,
+    bottom: ["UI/caravoMatrixNode"],
+  };
+}
+
 describe.each(SCREENS)("at %s", (_aspect, width, height) => {
   it("the login screen fits", () => {
     expect(layoutAt(width, height, showLogin)).toEqual([]);
@@ -257,5 +290,13 @@ describe.each(SCREENS)("at %s", (_aspect, width, height) => {
 
   it("the hall fits", () => {
     expect(layoutAt(width, height, showHall)).toEqual([]);
+  });
+
+  it("the battle's HUD fits, its top bar where the tall-screen rule puts it", () => {
+    const found = layoutAt(width, height, showHud);
+    const hud = GameBattle.instance!;
+    const tall = BattleHelper.curCanvasHeigth / BattleHelper.curCanvasWidth >= 2;
+    expect(found).toEqual([]);
+    expect(gaps(hud.rtop!).top).toBeCloseTo(tall ? 151 : 20, 3);
   });
 });
