@@ -8,10 +8,13 @@ import { LanguageTables } from "../i18n/LanguageTables";
 import { registerGameResources } from "../resources/manifest";
 import { Messenger } from "../script/Engine/Event/Messenger";
 import { CDHandler } from "../script/Engine/Time/CDHandler";
+import type { PanelBase } from "../script/Engine/UI/Base/PanelBase";
+import { PanelServices } from "../script/Engine/UI/Base/PanelServices";
 import { UIManager } from "../script/Engine/UI/Base/UIManager";
 import { UIButton } from "../script/Engine/UI/Component/UIButton";
 import { BattleHelper } from "../script/GameLogic/Battle/BattleHelper";
 import { GameBattle } from "../script/GameLogic/Battle/GameBattle";
+import { GameConfig } from "../script/GameLogic/Data/GameConfig";
 import { GameData } from "../script/GameLogic/Data/GameData";
 import { freshRunWithTables } from "../script/GameLogic/Data/TestTables";
 import { Define } from "../script/GameLogic/Define/Define";
@@ -97,10 +100,6 @@ function screenRect(): Rect {
 function faults(root: Node, aside: (n: Node) => boolean = () => false): string[] {
   const screen = screenRect();
   const parts = partsOf(root, aside);
-  if (process.env.DUMP)
-    process.stdout.write(
-      `${JSON.stringify(screen)}\n${parts.map((p) => `${p.kind} ${pathOf(p.node)} ${Math.round(p.box.x)},${Math.round(p.box.y)} ${Math.round(p.box.width)}x${Math.round(p.box.height)} ${text(p.node).slice(0, 12)}`).join("\n")}\n`,
-    );
   const out: string[] = [];
   for (const p of parts) if (!inside(p.box, screen)) out.push(`${pathOf(p.node)} leaves the screen`);
   const buttons = parts.filter((p) => p.kind === "button");
@@ -133,6 +132,8 @@ type Shown = {
   /** Bars that keep their distance from the top or the bottom edge, by path under the canvas. */
   top?: string[];
   bottom?: string[];
+  /** Checks of this screen's own. */
+  extra?: () => string[];
 };
 
 /** How far a node's box lies from the screen's top and bottom edges. */
@@ -150,6 +151,7 @@ function check(shown: Shown, reference: Map<string, { top: number; bottom: numbe
   const canvas = canvasNode();
   const out = shown.roots.flatMap((r) => faults(r, shown.aside));
   for (const b of shown.backdrops) out.push(...coversScreen(b));
+  out.push(...(shown.extra?.() ?? []));
   for (const [edge, paths] of [
     ["top", shown.top ?? []],
     ["bottom", shown.bottom ?? []],
@@ -225,21 +227,26 @@ function showLogin(): Shown {
   };
 }
 
-/** A returning player past the guide, with three heroes on the board. */
-function enterHall(): Node {
+/** A returning player past the guide, with three heroes on the board (or at a guide step, with its board). */
+function enterHall(guideId = 2012, board = [1, 2, 3]): Node {
   GameData.BuildDefaultData();
   GameData.IsInit = true;
-  GameData.UserData.GuideID = 2012;
+  GameData.UserData.GuideID = guideId;
   GameData.AddFightNum();
-  GameData.RootData!.MapData = [1, 2, 3, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+  GameData.RootData!.MapData = [...board, ...Array(12 - board.length).fill(0)];
   GuideHelper.Instance.InitGuideInfo();
   director.loadScene("Compose");
   harness.steps(10);
   return canvasNode();
 }
 
-const HALL_TOP = ["ComposeMain/userUID", "ComposeMain/btnRank", "ComposeMain/btnRefresh", "ComposeMain/curHeroIcon"];
-const HALL_BOTTOM = ["ComposeMain/btnAddHero", "ComposeMain/btnStart", "ComposeMain/accelerateNode/btnAccelerate"];
+const HALL_TOP = ["ComposeMain/btnRank", "ComposeMain/btnRefresh", "ComposeMain/curHeroIcon"];
+const HALL_BOTTOM = [
+  "ComposeMain/userUID",
+  "ComposeMain/btnAddHero",
+  "ComposeMain/btnStart",
+  "ComposeMain/accelerateNode/btnAccelerate",
+];
 
 function showHall(): Shown {
   const canvas = enterHall();
@@ -283,6 +290,65 @@ function showHud(): Shown {
   };
 }
 
+/** The merge step of the guide: its hint and, a second later, its skip button over the hall. */
+function showMergeGuide(): Shown {
+  const canvas = enterHall(2001, [1, 1]);
+  harness.tick(1.5);
+  const guide = UIManager.GetPanel(UIUrl.GuidePanel);
+  expect(guide?.node.getChildByPath("guideAction/BtnJum")?.activeInHierarchy).toBe(true);
+  return {
+    roots: [canvas],
+    backdrops: [],
+    aside: (n) => n.name === "btnTreasure" || n.name === "hand",
+    top: ["UIRoot/BOX_NODE/GuidePanel/guideAction/BtnJum"],
+  };
+}
+
+/** A close button sits on its card's top-right corner, reaching a little inside the card. */
+function closeOnCorner(panel: PanelBase): string[] {
+  const close = panel.btnClose;
+  const card = panel.mNode;
+  if (!close?.activeInHierarchy || !card) return [];
+  const c = close.getBoundingBoxToWorld();
+  const k = card.getBoundingBoxToWorld();
+  const [cx, cy] = [c.x + c.width / 2, c.y + c.height / 2];
+  const [rx, ry] = [k.x + k.width, k.y + k.height];
+  const onCorner = cx <= rx && cx >= rx - c.width / 2 && cy <= ry && cy >= ry - c.height / 2;
+  return onCorner
+    ? []
+    : [`${pathOf(close)} is off its card's corner by ${Math.round(cx - rx)}, ${Math.round(cy - ry)}`];
+}
+
+/** Opens a panel over the running scene and lets it load and play its opening. */
+function showPanel(path: string, data?: unknown): Shown {
+  UIManager.OpenPanel(path, data);
+  harness.tick(1);
+  const panel = UIManager.GetPanel(path);
+  expect(panel, path).toBeTruthy();
+  const node = panel!.node;
+  const mask = PanelServices.GetScreenMask(node);
+  return { roots: [node], backdrops: mask ? [mask] : [], extra: () => closeOnCorner(panel!) };
+}
+
+const HALL_PANELS: Array<[string, unknown]> = [
+  [UIUrl.ShopPanel, undefined],
+  [UIUrl.LotteryPanel, undefined],
+  [UIUrl.Accelerate, undefined],
+  [UIUrl.NoCoinPanel, undefined],
+  [UIUrl.NoGemPanel, undefined],
+  [UIUrl.SelectHeroPanel, undefined],
+  [UIUrl.HeroLvUpPanel, "merge"],
+];
+
+const BATTLE_PANELS: Array<[string, unknown]> = [
+  [UIUrl.SelectBuffPanel, undefined],
+  [UIUrl.MatchingPanel, undefined],
+  [UIUrl.GiveSuperHero, undefined],
+  [UIUrl.RebornPanel, undefined],
+  [UIUrl.ResultRankPanel, undefined],
+  [UIUrl.ResultAwardPanel, { rank: 1, rdata: { name: "你", photo: "01", score: 0, isMain: true } }],
+];
+
 describe.each(SCREENS)("at %s", (_aspect, width, height) => {
   it("the login screen fits", () => {
     expect(layoutAt(width, height, showLogin)).toEqual([]);
@@ -298,5 +364,29 @@ describe.each(SCREENS)("at %s", (_aspect, width, height) => {
     const tall = BattleHelper.curCanvasHeigth / BattleHelper.curCanvasWidth >= 2;
     expect(found).toEqual([]);
     expect(gaps(hud.rtop!).top).toBeCloseTo(tall ? 151 : 20, 3);
+  });
+
+  it("the guide's merge step keeps its skip button clear of the hall", () => {
+    expect(layoutAt(width, height, showMergeGuide)).toEqual([]);
+  });
+
+  it.each(HALL_PANELS)("the hall's %s fits", (path, data) => {
+    expect(
+      layoutAt(width, height, () => {
+        enterHall();
+        // After a merge the level-up panel offers its video in place of the confirm button.
+        if (data === "merge") return showPanel(path, { heroData: GameConfig.GetHeroConfig(4), isCompose: true });
+        return showPanel(path, data);
+      }),
+    ).toEqual([]);
+  });
+
+  it.each(BATTLE_PANELS)("the battle's %s fits", (path, data) => {
+    expect(
+      layoutAt(width, height, () => {
+        fight();
+        return showPanel(path, data);
+      }),
+    ).toEqual([]);
   });
 });

@@ -177,7 +177,8 @@ export function build(): Node {
   panel.showTween = UITweenType.NONE;
   panel.blockInput = false;
 
-  const uid = PrefabKit.node("userUID", root, 300, 36, 200, 560);
+  // The player id sits small in the bottom-left corner, under the speed-up, clear of the guide's skip button.
+  const uid = PrefabKit.node("userUID", root, 300, 36, -270, -648);
   panel.userUID = PrefabKit.label(uid, "", 24, CREAM);
 
   PrefabKit.box(PrefabKit.node("heroFrame", root, 124, 124, -190, 470), new Color(58, 44, 110), 24, GOLD, 3);
@@ -212,9 +213,10 @@ export function build(): Node {
   panel.caravoMatrixNode = PrefabKit.node("caravoMatrixNode", root, 750, 160, 0, -330);
   panel.btnSpeed = null;
 
-  const top = [uid, "heroFrame", "curHeroIcon", "btnRefresh", "btnRank", "btnBox", "btnAddDesktop", "pigLane"];
+  const top = ["heroFrame", "curHeroIcon", "btnRefresh", "btnRank", "btnBox", "btnAddDesktop", "pigLane"];
   const bottom = ["accelerateNode/btnAccelerate", "btnShop", "btnStart", "btnLottery", "btnAddHero", "btnDust"];
-  for (const n of top) PrefabKit.pinTop(typeof n === "string" ? root.getChildByName(n)! : n);
+  for (const name of top) PrefabKit.pinTop(root.getChildByName(name)!);
+  PrefabKit.pinBottom(uid);
   PrefabKit.stretch(root.getChildByName("accelerateNode")!);
   for (const path of bottom) PrefabKit.pinBottom(root.getChildByPath(path)!);
   PrefabKit.pinBottom(panel.caravoMatrixNode);
