@@ -20,12 +20,12 @@ function radarHead(): Node {
 }
 
 /** The live ranking in the top-right corner: six text rows and six head pictures. */
-function rankPanel(ui: Node, rtop: Node): void {
+function rankPanel(ui: Node, barBottom: Node): void {
   const node = PrefabKit.node("RankPanel", ui, 260, 300, 235, 480);
   const widget = node.addComponent(Widget)!;
   // Measured from the top bar's lower edge, wherever a tall screen or a host's icons put the bar, so the
   // ranking stays clear of its exit button; the ranking's own tall-screen offset counts from there too.
-  widget.target = PrefabKit.node("rankAnchor", rtop, rtop.width, 0, 0, -rtop.height / 2);
+  widget.target = barBottom;
   widget.isAlignTop = true;
   widget.isAlignRight = true;
   widget.top = 10;
@@ -69,10 +69,15 @@ function hud(canvas: Node): Node {
   const btnExitTT = PrefabKit.node("btn_exit_tt", rtop, 120, 60, 290, -70);
   PrefabKit.box(btnExitTT, new Color(0, 0, 0, 120), 30);
 
-  rankPanel(ui, rtop);
+  // The bar's lower edge: the ranking and the first battle's teaser hang below it, however low the bar sits.
+  const barBottom = PrefabKit.node("barBottom", rtop, rtop.width, 0, 0, -rtop.height / 2);
+  rankPanel(ui, barBottom);
 
   const give = PrefabKit.node("givesuperhero", ui, 140, 160, -300, 420);
-  PrefabKit.pinTop(give);
+  const giveWidget = PrefabKit.pinTop(give);
+  giveWidget.target = barBottom;
+  giveWidget.top = 27;
+  giveWidget.alignMode = Widget.AlignMode.ALWAYS;
   PrefabKit.box(give, new Color(255, 200, 80, 160), 20);
   const giveIcon = PrefabKit.icon(PrefabKit.node("giveIcon", give, 100, 100, 0, 15), "battle", "role_B01");
   const moreGame = PrefabKit.node("CVMoreGame_use", ui, 100, 100, -300, -213);

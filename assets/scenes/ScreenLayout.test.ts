@@ -261,12 +261,11 @@ function showHall(): Shown {
   };
 }
 
-/** The arena as the fight runs, a few seconds in, with the ranking filled. */
+/** The first battle (with its teaser and touch hints) as the fight runs, a few seconds in. */
 function fight(): Node {
   GameData.BuildDefaultData();
   GameData.IsInit = true;
-  GameData.UserData.GuideID = 2012;
-  GameData.UserData.AddFightNum(3);
+  GameData.UserData.GuideID = 2001;
   director.loadScene("Battle");
   harness.tick();
   for (let i = 0; i < 200 && !UIManager.GetPanel(UIUrl.MatchingPanel); i++) harness.steps(1);
@@ -280,13 +279,21 @@ const PARKED = 9999;
 
 function showHud(): Shown {
   const canvas = fight();
-  expect(GameBattle.instance?.btn_exit?.activeInHierarchy).toBe(true);
+  const hud = GameBattle.instance!;
+  expect([hud.btn_exit?.activeInHierarchy, hud.givesuperhero?.activeInHierarchy]).toEqual([true, true]);
   return {
     roots: [canvas.getChildByName("UI")!],
     backdrops: [],
     // Radar heads ride the screen's border towards the bots they stand for.
     aside: (n) => n.name === "RadarHead" || Math.abs(n.x) >= PARKED,
     bottom: ["UI/caravoMatrixNode"],
+    extra: () => {
+      // The teaser is a picture, not a control, but it must not cover the kill count either.
+      const teaser = hud.givesuperhero!.getBoundingBoxToWorld();
+      const shown = hud.rtop!.children.filter((c) => c.activeInHierarchy && c.width > 0 && c.height > 0);
+      const hidden = shown.filter((c) => overlaps(c.getBoundingBoxToWorld(), teaser));
+      return hidden.map((c) => `the first battle's teaser covers ${pathOf(c)}`);
+    },
   };
 }
 
