@@ -3,6 +3,7 @@ import { startBrowserEngine } from "engine2d/browser";
 import type { Label } from "engine2d/ui/Label";
 import { registerGameResources } from "../assets/resources/manifest";
 import { registerScenes } from "../assets/scenes";
+import { UIManager } from "../assets/script/Engine/UI/Base/UIManager";
 import {
   BENCH_SCENE,
   buildBenchScene,
@@ -88,6 +89,9 @@ function boot(): void {
         }
         return times;
       },
+      /** Opens and closes a panel by its path, for pictures of every screen at every aspect. */
+      openPanel: (path: string, data?: unknown) => UIManager.OpenPanel(path, data),
+      closePanel: (path: string) => UIManager.ClosePanel(path),
       caption: () =>
         director.getScene()?.getChildByPath("Canvas/Layer/Button/Caption")?.getComponent<Label>("Label")?.string ?? "",
     };
