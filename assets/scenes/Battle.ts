@@ -59,7 +59,10 @@ function hud(canvas: Node): Node {
   const topWidget = rtop.addComponent(Widget)!;
   topWidget.isAlignTop = true;
   topWidget.top = 20;
+  // Dark plates under the counts, so the kill star and the clock read as the HUD over the arena's stars.
   const kills = PrefabKit.node("kill", rtop, 200, 60, -250, 0);
+  PrefabKit.box(kills, new Color(0, 0, 0, 120), 30);
+  PrefabKit.box(PrefabKit.node("timeBg", rtop, 140, 60, 0, 0), new Color(0, 0, 0, 120), 30);
   PrefabKit.icon(PrefabKit.node("killIcon", kills, 48, 48, -60, 0), "battle", "icon_kill");
   const labKill = PrefabKit.label(PrefabKit.node("labKill", kills, 100, 50, 20, 0), "0", 36, CREAM, true);
   const labTime = PrefabKit.label(PrefabKit.node("labTime", rtop, 160, 60, 0, 0), "", 44, CREAM, true);
