@@ -356,6 +356,20 @@ const BATTLE_PANELS: Array<[string, unknown]> = [
   [UIUrl.ResultAwardPanel, { rank: 1, rdata: { name: "你", photo: "01", score: 0, isMain: true } }],
 ];
 
+describe("a phone's screen that changes after load", () => {
+  it.each([
+    ["the address bar hides", 390, 900],
+    ["the address bar shows", 390, 780],
+    ["the phone turns", 844, 390],
+  ])("keeps the hall on the screen when %s", (_what, width, height) => {
+    view.setFrameSize(390, 844);
+    const shown = showHall();
+    view.setFrameSize(width, height);
+    harness.steps(2);
+    expect(shown.roots.flatMap((r) => faults(r, shown.aside))).toEqual([]);
+  });
+});
+
 describe.each(SCREENS)("at %s", (_aspect, width, height) => {
   it("the login screen fits", () => {
     expect(layoutAt(width, height, showLogin)).toEqual([]);
