@@ -19,6 +19,7 @@ import { GameData } from "../script/GameLogic/Data/GameData";
 import { freshRunWithTables } from "../script/GameLogic/Data/TestTables";
 import { Define } from "../script/GameLogic/Define/Define";
 import { UIUrl } from "../script/GameLogic/Define/UIUrl";
+import { LogicHelper } from "../script/GameLogic/Helper/LogicHelper";
 import { GuideHelper } from "../script/GameLogic/UI/Guide/GuideHelper";
 import { Platform } from "../script/Platform/Platform";
 import { registerScenes } from "./index";
@@ -355,6 +356,21 @@ const BATTLE_PANELS: Array<[string, unknown]> = [
   [UIUrl.ResultRankPanel, undefined],
   [UIUrl.ResultAwardPanel, { rank: 1, rdata: { name: "你", photo: "01", score: 0, isMain: true } }],
 ];
+
+describe("a card that rises for a promotion strip", () => {
+  it.each([UIUrl.Accelerate, UIUrl.NoCoinPanel, UIUrl.NoGemPanel, UIUrl.ShopPanel])(
+    "takes %s's close button along",
+    (path) => {
+      vi.spyOn(LogicHelper, "canShowCaravo", "get").mockReturnValue(true);
+      view.setFrameSize(390, 844);
+      enterHall();
+      const shown = showPanel(path);
+      const panel = UIManager.GetPanel(path)!;
+      expect(panel.mNode!.y).toBe(panel.mNodeY);
+      expect(shown.extra!()).toEqual([]);
+    },
+  );
+});
 
 describe("a phone's screen that changes after load", () => {
   it.each([
