@@ -32,7 +32,7 @@ const SCREENS: Array<[string, number, number]> = [
   ["3:4", 768, 1024],
 ];
 
-type Part = { node: Node; box: Rect; kind: "button" | "label" };
+type Item = { node: Node; box: Rect; kind: "button" | "label" };
 
 function pathOf(node: Node): string {
   const names: string[] = [];
@@ -58,18 +58,18 @@ function text(node: Node): string {
 }
 
 /** The shown buttons and non-empty texts under `root`, leaving out what `aside` names (things that move). */
-function partsOf(root: Node, aside: (n: Node) => boolean): Part[] {
-  const parts: Part[] = [];
+function itemsOf(root: Node, aside: (n: Node) => boolean): Item[] {
+  const items: Item[] = [];
   const visit = (n: Node) => {
     if (!n.active || aside(n)) return;
     if (shown(n)) {
-      if (isButton(n)) parts.push({ node: n, box: n.getBoundingBoxToWorld(), kind: "button" });
-      else if (text(n).trim()) parts.push({ node: n, box: n.getBoundingBoxToWorld(), kind: "label" });
+      if (isButton(n)) items.push({ node: n, box: n.getBoundingBoxToWorld(), kind: "button" });
+      else if (text(n).trim()) items.push({ node: n, box: n.getBoundingBoxToWorld(), kind: "label" });
     }
     for (const c of n.children) visit(c);
   };
   visit(root);
-  return parts;
+  return items;
 }
 
 const EPS = 0.5;
@@ -100,10 +100,10 @@ function screenRect(): Rect {
 /** What is wrong with the layout under `root`, one line per fault. */
 function faults(root: Node, aside: (n: Node) => boolean = () => false): string[] {
   const screen = screenRect();
-  const parts = partsOf(root, aside);
+  const items = itemsOf(root, aside);
   const out: string[] = [];
-  for (const p of parts) if (!inside(p.box, screen)) out.push(`${pathOf(p.node)} leaves the screen`);
-  const buttons = parts.filter((p) => p.kind === "button");
+  for (const p of items) if (!inside(p.box, screen)) out.push(`${pathOf(p.node)} leaves the screen`);
+  const buttons = items.filter((p) => p.kind === "button");
   for (let i = 0; i < buttons.length; i++)
     for (let j = i + 1; j < buttons.length; j++) {
       const a = buttons[i]!;
@@ -111,7 +111,7 @@ function faults(root: Node, aside: (n: Node) => boolean = () => false): string[]
       if (within(a.node, b.node) || within(b.node, a.node)) continue;
       if (overlaps(a.box, b.box)) out.push(`${pathOf(a.node)} overlaps ${pathOf(b.node)}`);
     }
-  for (const l of parts.filter((p) => p.kind === "label"))
+  for (const l of items.filter((p) => p.kind === "label"))
     for (const b of buttons)
       if (!within(l.node, b.node) && overlaps(l.box, b.box)) out.push(`${pathOf(l.node)} lies under ${pathOf(b.node)}`);
   return out;
