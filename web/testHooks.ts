@@ -1,6 +1,7 @@
 import { AudioClip, audioEngine, director, sys } from "engine2d";
 import type { BrowserEngine } from "engine2d/browser";
 import type { Label } from "engine2d/ui/Label";
+import { UIManager } from "../assets/script/Engine/UI/Base/UIManager";
 import { snapshotTree } from "../test-support/showcase";
 
 /** What the browser tests and benchmarks drive the page with, as `window.__engine`. */
@@ -60,6 +61,9 @@ export function installTestHooks(engine: BrowserEngine): void {
       }
       return times;
     },
+    /** Opens and closes a panel by its path, for pictures of every screen at every aspect. */
+    openPanel: (path: string, data?: unknown) => UIManager.OpenPanel(path, data),
+    closePanel: (path: string) => UIManager.ClosePanel(path),
     caption: () =>
       director.getScene()?.getChildByPath("Canvas/Layer/Button/Caption")?.getComponent<Label>("Label")?.string ?? "",
   };

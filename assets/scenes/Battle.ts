@@ -20,13 +20,18 @@ function radarHead(): Node {
 }
 
 /** The live ranking in the top-right corner: six text rows and six head pictures. */
-function rankPanel(ui: Node): void {
+function rankPanel(ui: Node, barBottom: Node): void {
   const node = PrefabKit.node("RankPanel", ui, 260, 300, 235, 480);
   const widget = node.addComponent(Widget)!;
+  // Measured from the top bar's lower edge, wherever a tall screen or a host's icons put the bar, so the
+  // ranking stays clear of its exit button; the ranking's own tall-screen offset counts from there too.
+  widget.target = barBottom;
   widget.isAlignTop = true;
   widget.isAlignRight = true;
-  widget.top = 110;
+  widget.top = 10;
   widget.right = 10;
+  // The bar settles after the HUD loads (the tall-screen rule moves it), so the ranking follows it.
+  widget.alignMode = Widget.AlignMode.ALWAYS;
   PrefabKit.box(node, new Color(0, 0, 0, 90), 16);
   const labItems = PrefabKit.node("labItems", node, 200, 300, 20, 0);
   const headItems = PrefabKit.node("headItems", node, 40, 300, -105, 0);
@@ -45,6 +50,8 @@ function rankPanel(ui: Node): void {
 /** The battle's head-up display on the node "UI", and its flow component. */
 function hud(canvas: Node): Node {
   const ui = PrefabKit.node("UI", canvas, 750, 1334);
+  // The HUD spans the canvas, so its bars sit at the screen's edges however tall or wide it is.
+  PrefabKit.stretch(ui);
   const mask = PrefabKit.node("ShowMask", ui, 3000, 3000);
   PrefabKit.box(mask, new Color(20, 24, 40), 0);
 
@@ -52,7 +59,10 @@ function hud(canvas: Node): Node {
   const topWidget = rtop.addComponent(Widget)!;
   topWidget.isAlignTop = true;
   topWidget.top = 20;
+  // Dark plates under the counts, so the kill star and the clock read as the HUD over the arena's stars.
   const kills = PrefabKit.node("kill", rtop, 200, 60, -250, 0);
+  PrefabKit.box(kills, new Color(0, 0, 0, 120), 30);
+  PrefabKit.box(PrefabKit.node("timeBg", rtop, 140, 60, 0, 0), new Color(0, 0, 0, 120), 30);
   PrefabKit.icon(PrefabKit.node("killIcon", kills, 48, 48, -60, 0), "battle", "icon_kill");
   const labKill = PrefabKit.label(PrefabKit.node("labKill", kills, 100, 50, 20, 0), "0", 36, CREAM, true);
   const labTime = PrefabKit.label(PrefabKit.node("labTime", rtop, 160, 60, 0, 0), "", 44, CREAM, true);
@@ -62,14 +72,21 @@ function hud(canvas: Node): Node {
   const btnExitTT = PrefabKit.node("btn_exit_tt", rtop, 120, 60, 290, -70);
   PrefabKit.box(btnExitTT, new Color(0, 0, 0, 120), 30);
 
-  rankPanel(ui);
+  // The bar's lower edge: the ranking and the first battle's teaser hang below it, however low the bar sits.
+  const barBottom = PrefabKit.node("barBottom", rtop, rtop.width, 0, 0, -rtop.height / 2);
+  rankPanel(ui, barBottom);
 
   const give = PrefabKit.node("givesuperhero", ui, 140, 160, -300, 420);
+  const giveWidget = PrefabKit.pinTop(give);
+  giveWidget.target = barBottom;
+  giveWidget.top = 27;
+  giveWidget.alignMode = Widget.AlignMode.ALWAYS;
   PrefabKit.box(give, new Color(255, 200, 80, 160), 20);
   const giveIcon = PrefabKit.icon(PrefabKit.node("giveIcon", give, 100, 100, 0, 15), "battle", "role_B01");
   const moreGame = PrefabKit.node("CVMoreGame_use", ui, 100, 100, -300, -213);
   moreGame.addComponent(CVMGMain_use);
   const strip = PrefabKit.node("caravoMatrixNode", ui, 750, 300, 0, -520);
+  PrefabKit.pinBottom(strip);
   const matrix = strip.addComponent(CaravoUI_MatrixC)!;
   matrix.Matrix = PrefabKit.node("Matrix", strip, 750, 300);
 

@@ -33,7 +33,7 @@ export function buildLogin(scene: Scene): void {
   canvasNode.addComponent(Canvas);
   canvasNode.addComponent(CanvasAdapter);
   scene.addChild(canvasNode);
-  PrefabKit.box(PrefabKit.node("bg", canvasNode, 750, 1334), new Color(40, 52, 96), 0);
+  PrefabKit.backdrop("bg", canvasNode, new Color(40, 52, 96));
   PrefabKit.label(
     PrefabKit.node("title", canvasNode, 700, 120, 0, 300),
     "合成英雄大作战",
@@ -53,13 +53,18 @@ export function buildLogin(scene: Scene): void {
   const loadTip = PrefabKit.node("labLoadTip", panelNode, 600, 40, 0, -380);
   PrefabKit.label(loadTip, "首次加载时间较长，请耐心等待", 26, CREAM);
   panel.labLoadTip = loadTip;
-  panel.userUID = PrefabKit.label(PrefabKit.node("userUID", panelNode, 300, 36, -200, 620), "", 24, CREAM);
+  const uid = PrefabKit.node("userUID", panelNode, 300, 36, -200, 620);
+  panel.userUID = PrefabKit.label(uid, "", 24, CREAM);
+  // The player id keeps to the top of the screen and the advisory to its bottom, measured on the canvas
+  // itself: the panel scales in when it opens.
+  PrefabKit.pinTop(uid).target = canvasNode;
   panel.btnWx = testButton("btnWx", panelNode, "login.btnLogin", 0, -250);
   panel.btnGuest = testButton("btnGuest", panelNode, "login.btnGuest", -130, -150);
   panel.btnClear = testButton("btnClear", panelNode, "login.btnClear", 130, -150);
   panel.btnCSJ = testButton("btnCSJ", panelNode, "login.btnLogin", 0, -50);
   const advisory = PrefabKit.node("lblHealth", panelNode, 700, 120, 0, -600);
   keyed(advisory, "label.tips", 20);
+  PrefabKit.pinBottom(advisory).target = canvasNode;
 
   addUIRoot(canvasNode);
 }

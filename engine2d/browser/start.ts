@@ -38,8 +38,13 @@ export type BrowserEngine = {
   stop(): void;
 };
 
+/**
+ * A page is the browser setting on every device: the game's browser branches (guest login, rewards
+ * granted at once, no sub-packages) are what a phone's browser needs too, since it has no host API.
+ * Mini-game runtimes report their own platform, and the Android app is native; neither starts here.
+ * The device still shows in `os`.
+ */
 function detectPlatform(ua: string): void {
-  const mobile = /Android|iPhone|iPad|iPod|Mobile/i.test(ua);
   const os = /Android/i.test(ua)
     ? OS.ANDROID
     : /iPhone|iPad|iPod/i.test(ua)
@@ -51,12 +56,7 @@ function detectPlatform(ua: string): void {
           : /Linux/i.test(ua)
             ? OS.LINUX
             : OS.UNKNOWN;
-  sys.configure({
-    isBrowser: true,
-    isNative: false,
-    os,
-    platform: mobile ? Platform.MOBILE_BROWSER : Platform.DESKTOP_BROWSER,
-  });
+  sys.configure({ isBrowser: true, isNative: false, os, platform: Platform.DESKTOP_BROWSER });
 }
 
 /**

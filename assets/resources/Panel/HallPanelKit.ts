@@ -52,6 +52,15 @@ export class HallPanelKit {
     return { root, card, title, btnClose };
   }
 
+  /**
+   * Puts the close button on the card's top-right corner as the card's last child: a panel that moves its
+   * card (to make room for a promotion strip, or back) takes the button along.
+   */
+  static closeOnCard(card: Node, btnClose: Node): void {
+    btnClose.setParent(card);
+    btnClose.setPosition(card.width / 2 - 10, card.height / 2 - 10);
+  }
+
   static closeButton(parent: Node, x: number, y: number): Node {
     const btn = PrefabKit.node("btnClose", parent, 80, 80, x, y);
     PrefabKit.box(btn, new Color(200, 60, 60), 40, CREAM, 4);

@@ -1,4 +1,12 @@
-import { Color, Graphics, Label, Node, RichText, resources, Sprite, SpriteAtlas } from "engine2d";
+import { Color, Graphics, Label, Node, RichText, resources, Sprite, SpriteAtlas, Widget } from "engine2d";
+
+/** A backdrop this size covers the canvas at any aspect a phone or tablet has. */
+const BACKDROP = 3000;
+
+/** A text's node takes the size of its text, which changes after load: its edge is kept every frame. */
+function followText(w: Widget): void {
+  if (w.node.getComponent(Label) || w.node.getComponent(RichText)) w.alignMode = Widget.AlignMode.ALWAYS;
+}
 
 /** Small builders shared by the game's prefab modules: plain nodes, rounded boxes, texts and atlas icons. */
 export class PrefabKit {
@@ -24,6 +32,42 @@ export class PrefabKit {
       g.stroke();
     }
     return g;
+  }
+
+  /** A plain fill behind a whole screen, large enough for the canvas however far it grows. */
+  static backdrop(name: string, parent: Node, fill: Color): Node {
+    const node = PrefabKit.node(name, parent, BACKDROP, BACKDROP);
+    PrefabKit.box(node, fill, 0);
+    return node;
+  }
+
+  /** Makes a node cover its parent, which a tall or wide canvas stretches. */
+  static stretch(node: Node): Widget {
+    const w = node.getComponent(Widget) ?? node.addComponent(Widget)!;
+    w.setAlignEdges(true, true, true, true);
+    w.top = w.bottom = w.left = w.right = 0;
+    return w;
+  }
+
+  /**
+   * Keeps a node as far below its parent's top edge as it is laid out on the 1334-high design, so a bar
+   * stays at the top of a taller screen. The parent is centred on its anchor.
+   */
+  static pinTop(node: Node, parentHeight = 1334): Widget {
+    const w = node.getComponent(Widget) ?? node.addComponent(Widget)!;
+    w.isAlignTop = true;
+    w.top = parentHeight / 2 - (node.y + (1 - node.anchorY) * node.height);
+    followText(w);
+    return w;
+  }
+
+  /** Keeps a node as far above its parent's bottom edge as on the design, for the bars along the bottom. */
+  static pinBottom(node: Node, parentHeight = 1334): Widget {
+    const w = node.getComponent(Widget) ?? node.addComponent(Widget)!;
+    w.isAlignBottom = true;
+    w.bottom = node.y - node.anchorY * node.height + parentHeight / 2;
+    followText(w);
+    return w;
   }
 
   static label(node: Node, text: string, fontSize = 36, color: Color = Color.WHITE, bold = false): Label {

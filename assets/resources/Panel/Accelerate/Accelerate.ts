@@ -26,6 +26,7 @@ export function build(): Node {
   panel.mNodeY = 80;
   panel.isEditorBtnClose = true;
   panel.btnClose = btnClose;
+  HallPanelKit.closeOnCard(card, btnClose);
   HallPanelKit.wire(panel, strip);
   panel.addMultiple = multiple;
   panel.durTime = dur;

@@ -28,6 +28,7 @@ export function buildNoCurrency(name: string, group: string, frame: string, kind
   panel.mNodeY = 80;
   panel.isEditorBtnClose = true;
   panel.btnClose = btnClose;
+  HallPanelKit.closeOnCard(card, btnClose);
   HallPanelKit.wire(panel, strip);
   panel.desLab = des;
   panel.lblWillGet = willGet;

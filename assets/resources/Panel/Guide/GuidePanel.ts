@@ -58,12 +58,17 @@ export function build(): Node {
 
   const b = PrefabKit.node("guideAction", root, 750, 1334);
   hand(b);
-  const tips2 = PrefabKit.node("lblTips2", b, 600, 60, 0, 520);
-  PrefabKit.label(tips2, "", 34, CREAM, true);
+  // The hint and the skip button share the band between the currency bar and the hall's top row.
+  const tips2 = PrefabKit.node("lblTips2", b, 600, 60, 40, 552);
+  PrefabKit.label(tips2, "", 28, CREAM, true);
   tips2.addComponent(LocalizedLabel)!.dataID = "guide.tips2";
-  const jump = PrefabKit.node("BtnJum", b, 160, 60, 260, 560);
-  PrefabKit.box(jump, new Color(20, 24, 40, 200), 30);
-  const rich = PrefabKit.rich(PrefabKit.node("desRichTxt", jump, 150, 50), "", 32);
+  const jump = PrefabKit.node("BtnJum", b, 130, 50, 300, 541);
+  PrefabKit.box(jump, new Color(20, 24, 40, 200), 25);
+  const rich = PrefabKit.rich(PrefabKit.node("desRichTxt", jump, 120, 44), "", 28);
+  // The overlay is stretched to the screen like the hall under it; both keep to its top edge.
+  PrefabKit.stretch(b);
+  PrefabKit.pinTop(tips2);
+  PrefabKit.pinTop(jump);
 
   const c = beat(root, "GuideC", "guide.tips3", "nodeBeat");
   const d = beat(root, "GuideD", "guide.tips4", "nodeBeat2");
@@ -72,6 +77,7 @@ export function build(): Node {
   panel.layer = UILayer.BOX_NODE;
   panel.showTween = UITweenType.NONE;
   panel.blockInput = false;
+  panel.fullScreen = true;
   panel.hideCvMain = true;
   panel.guides = [a, b, c, d];
   panel.btnJump = jump;

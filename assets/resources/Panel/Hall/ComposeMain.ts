@@ -169,12 +169,16 @@ function buildPig(parent: Node, panel: ComposeMain): void {
 /** The hall: board, currency-less bottom buttons, the pig lane and the hero picture. */
 export function build(): Node {
   const root = PrefabKit.node("ComposeMain", null, 750, 1334);
-  PrefabKit.box(PrefabKit.node("bg", root, 750, 1334), new Color(34, 44, 78), 0);
+  // The hall spans the whole canvas: its backdrop covers it, the heads keep to the top, the buttons to the
+  // bottom, and the board stays in the middle.
+  PrefabKit.stretch(root);
+  PrefabKit.backdrop("bg", root, new Color(34, 44, 78));
   const panel = root.addComponent(ComposeMain)!;
   panel.showTween = UITweenType.NONE;
   panel.blockInput = false;
 
-  const uid = PrefabKit.node("userUID", root, 300, 36, 200, 560);
+  // The player id sits small in the bottom-left corner, under the speed-up, clear of the guide's skip button.
+  const uid = PrefabKit.node("userUID", root, 300, 36, -270, -648);
   panel.userUID = PrefabKit.label(uid, "", 24, CREAM);
 
   PrefabKit.box(PrefabKit.node("heroFrame", root, 124, 124, -190, 470), new Color(58, 44, 110), 24, GOLD, 3);
@@ -208,5 +212,13 @@ export function build(): Node {
 
   panel.caravoMatrixNode = PrefabKit.node("caravoMatrixNode", root, 750, 160, 0, -330);
   panel.btnSpeed = null;
+
+  const top = ["heroFrame", "curHeroIcon", "btnRefresh", "btnRank", "btnBox", "btnAddDesktop", "pigLane"];
+  const bottom = ["accelerateNode/btnAccelerate", "btnShop", "btnStart", "btnLottery", "btnAddHero", "btnDust"];
+  for (const name of top) PrefabKit.pinTop(root.getChildByName(name)!);
+  PrefabKit.pinBottom(uid);
+  PrefabKit.stretch(root.getChildByName("accelerateNode")!);
+  for (const path of bottom) PrefabKit.pinBottom(root.getChildByPath(path)!);
+  PrefabKit.pinBottom(panel.caravoMatrixNode);
   return root;
 }

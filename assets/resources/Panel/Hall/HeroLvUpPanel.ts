@@ -13,6 +13,8 @@ export function build(): Node {
   const speed = PrefabKit.label(PrefabKit.node("speedLab", card, 500, 50, 0, -80), "", 32, CREAM);
   const sure = HallPanelKit.button("btnSure", card, "common.btnSure", 0, -220);
   const video = HallPanelKit.button("btnVideo", card, "直升一级", 0, -220, new Color(240, 120, 40), true);
+  // The video button takes the confirm button's place only when the panel offers the video.
+  video.active = false;
   const toggleNode = PrefabKit.node("lookVideoToggle", card, 360, 60, 0, -310);
   const mark = PrefabKit.node("checkmark", toggleNode, 40, 40, -150, 0);
   PrefabKit.box(mark, GOLD, 8);

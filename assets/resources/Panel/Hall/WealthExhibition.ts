@@ -10,7 +10,7 @@ import { CREAM, GOLD } from "./HallKit";
 /** The currency bar along the top: gold with the income line, and diamonds. Touches pass to the hall. */
 export function build(): Node {
   const root = PrefabKit.node("WealthExhibition", null, 750, 1334);
-  const wealth = PrefabKit.node("wealthNode", root, 750, 120, 0, 610);
+  const wealth = PrefabKit.node("wealthNode", root, 750, 120, 0, 607);
   const coinNode = PrefabKit.node("coinNode", wealth, 300, 70, -170, 0);
   PrefabKit.box(coinNode, new Color(20, 24, 40, 200), 35, GOLD, 3);
   const coinIcon = PrefabKit.icon(PrefabKit.node("coinIcon", coinNode, 60, 60, -120, 0), "common", "common_coin");
@@ -24,6 +24,9 @@ export function build(): Node {
   const main = buildMainNode();
   main.setPosition(-300, 460);
   root.addChild(main);
+  // The panel is stretched to the screen; the bar and the slot keep to its top edge.
+  PrefabKit.pinTop(wealth);
+  PrefabKit.pinTop(main);
   const more = PrefabKit.node("CaravoMoreGameNode", root);
   // The more-games box icon of ByteDance; it builds itself once the box settings name an icon box.
   PrefabKit.node("CVMoreGame_use", more).addComponent(CVMGMain_use);

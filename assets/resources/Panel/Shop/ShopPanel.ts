@@ -71,6 +71,7 @@ export function build(): Node {
   panel.mNodeY = 60;
   panel.isEditorBtnClose = true;
   panel.btnClose = btnClose;
+  HallPanelKit.closeOnCard(card, btnClose);
   panel.listView = list;
   panel.lblCoin = lblCoin;
   return root;

@@ -24,7 +24,7 @@ export const buildHotCell = (): Node => buildBoxRow("Caravo_BoxHotCell", 3);
 export function build(): Node {
   const root = PrefabKit.node("CaravoUI_Box", null, 750, 1334);
   const box = PrefabKit.node("Box", root, 750, 1334);
-  PrefabKit.box(PrefabKit.node("bg", box, 750, 1334), new Color(255, 246, 222), 0);
+  PrefabKit.backdrop("bg", box, new Color(255, 246, 222));
   const list = Kit.list(box, 720, 1240, "vertical", 260);
   const luoDi = PrefabKit.node("LuoDi", root, 750, 1334);
   PrefabKit.box(luoDi, new Color(0, 0, 0, 220), 0);

@@ -7,7 +7,7 @@ import { CaravoPrefabKit as Kit } from "../CaravoPrefabKit";
 export function build(): Node {
   const root = PrefabKit.node("CaravoUI_ScreenPage", null, 750, 1334);
   const luoDi = PrefabKit.node("LuoDi", root, 750, 1334);
-  PrefabKit.box(PrefabKit.node("bg", luoDi, 750, 1334), new Color(30, 30, 50), 0);
+  PrefabKit.backdrop("bg", luoDi, new Color(30, 30, 50));
   Kit.button(luoDi);
   const small = Kit.picture(luoDi, "Small", 300, 300);
   const big = Kit.picture(luoDi, "Big", 750, 1334);

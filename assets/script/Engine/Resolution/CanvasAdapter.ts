@@ -14,7 +14,13 @@ export class CanvasAdapter extends Component {
     const { width: W, height: H } = this.curDR;
     const { width: fw, height: fh } = view.getFrameSize();
     const size = fw / fh > W / H ? { width: (H * fw) / fh, height: H } : { width: W, height: (W * fh) / fw };
-    if (canvas) canvas.designResolution = size;
+    if (canvas) {
+      // Fit both axes: when the screen changes later (a phone's address bar hides, the phone turns), the
+      // whole canvas still shows, with thin bands, instead of its sides being cut off.
+      canvas.fitWidth = true;
+      canvas.fitHeight = true;
+      canvas.designResolution = size;
+    }
     this.node.setContentSize(size.width, size.height);
     BattleHelper.curCanvasWidth = size.width;
     BattleHelper.curCanvasHeigth = size.height;

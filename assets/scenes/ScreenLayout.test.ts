@@ -1,0 +1,429 @@
+// Every screen the game shows, laid out on the screens players hold: a 9:16 phone, the tall 9:19.5 and
+// 9:21 phones, and a 3:4 tablet. Controls and texts stay on the screen, no two buttons share a spot, no
+// text hides under a control it does not belong to, and backgrounds cover the whole screen.
+import { BlockInputEvents, Button, Canvas, director, Label, type Node, type Rect, RichText, view } from "engine2d";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { harness, seededRandom } from "../../test-support";
+import { LanguageTables } from "../i18n/LanguageTables";
+import { registerGameResources } from "../resources/manifest";
+import { Messenger } from "../script/Engine/Event/Messenger";
+import { CDHandler } from "../script/Engine/Time/CDHandler";
+import type { PanelBase } from "../script/Engine/UI/Base/PanelBase";
+import { PanelServices } from "../script/Engine/UI/Base/PanelServices";
+import { UIManager } from "../script/Engine/UI/Base/UIManager";
+import { UIButton } from "../script/Engine/UI/Component/UIButton";
+import { BattleHelper } from "../script/GameLogic/Battle/BattleHelper";
+import { GameBattle } from "../script/GameLogic/Battle/GameBattle";
+import { GameConfig } from "../script/GameLogic/Data/GameConfig";
+import { GameData } from "../script/GameLogic/Data/GameData";
+import { freshRunWithTables } from "../script/GameLogic/Data/TestTables";
+import { Define } from "../script/GameLogic/Define/Define";
+import { UIUrl } from "../script/GameLogic/Define/UIUrl";
+import { LogicHelper } from "../script/GameLogic/Helper/LogicHelper";
+import { GuideHelper } from "../script/GameLogic/UI/Guide/GuideHelper";
+import { Platform } from "../script/Platform/Platform";
+import { registerScenes } from "./index";
+
+/** Window sizes in CSS pixels at the four aspects. */
+const SCREENS: Array<[string, number, number]> = [
+  ["9:16", 720, 1280],
+  ["9:19.5", 390, 844],
+  ["9:21", 360, 840],
+  ["3:4", 768, 1024],
+];
+
+type Item = { node: Node; box: Rect; kind: "button" | "label" };
+
+function pathOf(node: Node): string {
+  const names: string[] = [];
+  for (let n: Node | null = node; n?.parent; n = n.parent) names.unshift(n.name);
+  return names.join("/");
+}
+
+function shown(node: Node): boolean {
+  if (!node.activeInHierarchy) return false;
+  for (let n: Node | null = node; n; n = n.parent)
+    if (n.opacity === 0 || n.scaleX === 0 || n.scaleY === 0) return false;
+  return true;
+}
+
+/** A control: a button component or a tap handler, not a surface that takes touches across the screen. */
+function isButton(node: Node): boolean {
+  if (node.getComponent(BlockInputEvents) || inside(screenRect(), node.getBoundingBoxToWorld())) return false;
+  return !!(node.getComponent(UIButton) || node.getComponent(Button) || node.hasEventListener("touchend"));
+}
+
+function text(node: Node): string {
+  return node.getComponent(Label)?.string ?? node.getComponent(RichText)?.string ?? "";
+}
+
+/** The shown buttons and non-empty texts under `root`, leaving out what `aside` names (things that move). */
+function itemsOf(root: Node, aside: (n: Node) => boolean): Item[] {
+  const items: Item[] = [];
+  const visit = (n: Node) => {
+    if (!n.active || aside(n)) return;
+    if (shown(n)) {
+      if (isButton(n)) items.push({ node: n, box: n.getBoundingBoxToWorld(), kind: "button" });
+      else if (text(n).trim()) items.push({ node: n, box: n.getBoundingBoxToWorld(), kind: "label" });
+    }
+    for (const c of n.children) visit(c);
+  };
+  visit(root);
+  return items;
+}
+
+const EPS = 0.5;
+function overlaps(a: Rect, b: Rect): boolean {
+  return (
+    a.x + a.width > b.x + EPS && b.x + b.width > a.x + EPS && a.y + a.height > b.y + EPS && b.y + b.height > a.y + EPS
+  );
+}
+function inside(a: Rect, outer: Rect): boolean {
+  return (
+    a.x >= outer.x - EPS &&
+    a.y >= outer.y - EPS &&
+    a.x + a.width <= outer.x + outer.width + EPS &&
+    a.y + a.height <= outer.y + outer.height + EPS
+  );
+}
+function within(node: Node, ancestor: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (n === ancestor) return true;
+  return false;
+}
+
+/** The screen in world units: the visible area, origin at its lower-left corner. */
+function screenRect(): Rect {
+  const v = view.getVisibleSize();
+  return { x: 0, y: 0, width: v.width, height: v.height } as Rect;
+}
+
+/** What is wrong with the layout under `root`, one line per fault. */
+function faults(root: Node, aside: (n: Node) => boolean = () => false): string[] {
+  const screen = screenRect();
+  const items = itemsOf(root, aside);
+  const out: string[] = [];
+  for (const p of items) if (!inside(p.box, screen)) out.push(`${pathOf(p.node)} leaves the screen`);
+  const buttons = items.filter((p) => p.kind === "button");
+  for (let i = 0; i < buttons.length; i++)
+    for (let j = i + 1; j < buttons.length; j++) {
+      const a = buttons[i]!;
+      const b = buttons[j]!;
+      if (within(a.node, b.node) || within(b.node, a.node)) continue;
+      if (overlaps(a.box, b.box)) out.push(`${pathOf(a.node)} overlaps ${pathOf(b.node)}`);
+    }
+  for (const l of items.filter((p) => p.kind === "label"))
+    for (const b of buttons)
+      if (!within(l.node, b.node) && overlaps(l.box, b.box)) out.push(`${pathOf(l.node)} lies under ${pathOf(b.node)}`);
+  return out;
+}
+
+/** Asserts that `node` covers the whole screen. */
+function coversScreen(node: Node): string[] {
+  return inside(screenRect(), node.getBoundingBoxToWorld()) ? [] : [`${pathOf(node)} does not cover the screen`];
+}
+
+/** A screen as the game shows it, and what the checks need to know about it. */
+type Shown = {
+  /** The nodes whose buttons and texts are checked. */
+  roots: Node[];
+  /** What must cover the whole screen. */
+  backdrops: Node[];
+  /** Things that move across the screen or wait parked out of sight; the checks leave them out. */
+  aside?: (n: Node) => boolean;
+  /** Bars that keep their distance from the top or the bottom edge, by path under the canvas. */
+  top?: string[];
+  bottom?: string[];
+  /** Checks of this screen's own. */
+  extra?: () => string[];
+};
+
+/** How far a node's box lies from the screen's top and bottom edges. */
+function gaps(node: Node): { top: number; bottom: number } {
+  const b = node.getBoundingBoxToWorld();
+  return { top: screenRect().height - (b.y + b.height), bottom: b.y };
+}
+
+function canvasNode(): Node {
+  return director.getScene()!.getComponentInChildren(Canvas)!.node;
+}
+
+/** The checks of one screen at one window size; `reference` is the same screen on the 9:16 design. */
+function check(shown: Shown, reference: Map<string, { top: number; bottom: number }>): string[] {
+  const canvas = canvasNode();
+  const out = shown.roots.flatMap((r) => faults(r, shown.aside));
+  for (const b of shown.backdrops) out.push(...coversScreen(b));
+  out.push(...(shown.extra?.() ?? []));
+  for (const [edge, paths] of [
+    ["top", shown.top ?? []],
+    ["bottom", shown.bottom ?? []],
+  ] as const) {
+    for (const path of paths) {
+      const node = canvas.getChildByPath(path);
+      if (!node) {
+        out.push(`${path} is missing`);
+        continue;
+      }
+      const want = reference.get(path)?.[edge];
+      const got = gaps(node)[edge];
+      if (want === undefined || Math.abs(got - want) > 1)
+        out.push(`${path} is ${Math.round(got)} from the ${edge}, not ${want}`);
+    }
+  }
+  return out;
+}
+
+/** Shows a screen at the design size, then at the window size, and checks the second against the first. */
+function layoutAt(width: number, height: number, show: () => Shown): string[] {
+  view.setFrameSize(750, 1334);
+  const ref = show();
+  const reference = new Map<string, { top: number; bottom: number }>();
+  for (const path of [...(ref.top ?? []), ...(ref.bottom ?? [])]) {
+    const node = canvasNode().getChildByPath(path);
+    if (node) reference.set(path, gaps(node));
+  }
+  resetRun();
+  view.setFrameSize(width, height);
+  return check(show(), reference);
+}
+
+function resetRun(): void {
+  CDHandler.Clear();
+  Messenger.Cleanup();
+  GameData.Reset();
+  harness.reset();
+  freshRunWithTables();
+  LanguageTables.Init("zh");
+  UIManager.Reset();
+  Define.reset();
+  Platform.reset();
+  registerGameResources();
+  registerScenes();
+  harness.useRandom(seededRandom(7));
+}
+
+beforeEach(() => {
+  resetRun();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  CDHandler.Clear();
+  Messenger.Cleanup();
+  GameData.Reset();
+  vi.restoreAllMocks();
+  harness.reset();
+});
+
+function showLogin(): Shown {
+  director.loadScene("Login");
+  harness.steps(10);
+  const canvas = canvasNode();
+  return {
+    roots: [canvas],
+    backdrops: [canvas.getChildByName("bg")!],
+    top: ["LoginPanel/userUID"],
+    bottom: ["LoginPanel/lblHealth"],
+  };
+}
+
+/** A returning player past the guide, with three heroes on the board (or at a guide step, with its board). */
+function enterHall(guideId = 2012, board = [1, 2, 3]): Node {
+  GameData.BuildDefaultData();
+  GameData.IsInit = true;
+  GameData.UserData.GuideID = guideId;
+  GameData.AddFightNum();
+  GameData.RootData!.MapData = [...board, ...Array(12 - board.length).fill(0)];
+  GuideHelper.Instance.InitGuideInfo();
+  director.loadScene("Compose");
+  harness.steps(10);
+  return canvasNode();
+}
+
+const HALL_TOP = ["ComposeMain/btnRank", "ComposeMain/btnRefresh", "ComposeMain/curHeroIcon"];
+const HALL_BOTTOM = [
+  "ComposeMain/userUID",
+  "ComposeMain/btnAddHero",
+  "ComposeMain/btnStart",
+  "ComposeMain/accelerateNode/btnAccelerate",
+];
+
+function showHall(): Shown {
+  const canvas = enterHall();
+  expect(UIManager.GetPanel(UIUrl.WealthExhibition)).toBeTruthy();
+  return {
+    roots: [canvas],
+    backdrops: [canvas.getChildByPath("ComposeMain/bg")!],
+    // The flying pig crosses the top row on its way; it is a thing to catch, not a place.
+    aside: (n) => n.name === "btnTreasure",
+    top: [...HALL_TOP, "UIRoot/SCENE_NODE/WealthExhibition/wealthNode"],
+    bottom: HALL_BOTTOM,
+  };
+}
+
+/** The first battle (with its teaser and touch hints) as the fight runs, a few seconds in. */
+function fight(): Node {
+  GameData.BuildDefaultData();
+  GameData.IsInit = true;
+  GameData.UserData.GuideID = 2001;
+  director.loadScene("Battle");
+  harness.tick();
+  for (let i = 0; i < 200 && !UIManager.GetPanel(UIUrl.MatchingPanel); i++) harness.steps(1);
+  for (let i = 0; i < 600 && UIManager.GetPanel(UIUrl.MatchingPanel); i++) harness.steps(1);
+  harness.tick(5);
+  return canvasNode();
+}
+
+/** Out of sight, where the HUD parks its banners between uses. */
+const PARKED = 9999;
+
+function showHud(): Shown {
+  const canvas = fight();
+  const hud = GameBattle.instance!;
+  expect([hud.btn_exit?.activeInHierarchy, hud.givesuperhero?.activeInHierarchy]).toEqual([true, true]);
+  return {
+    roots: [canvas.getChildByName("UI")!],
+    backdrops: [],
+    // Radar heads ride the screen's border towards the bots they stand for.
+    aside: (n) => n.name === "RadarHead" || Math.abs(n.x) >= PARKED,
+    bottom: ["UI/caravoMatrixNode"],
+    extra: () => {
+      // The teaser is a picture, not a control, but it must not cover the kill count either.
+      const teaser = hud.givesuperhero!.getBoundingBoxToWorld();
+      const shown = hud.rtop!.children.filter((c) => c.activeInHierarchy && c.width > 0 && c.height > 0);
+      const hidden = shown.filter((c) => overlaps(c.getBoundingBoxToWorld(), teaser));
+      return hidden.map((c) => `the first battle's teaser covers ${pathOf(c)}`);
+    },
+  };
+}
+
+/** The merge step of the guide: its hint and, a second later, its skip button over the hall. */
+function showMergeGuide(): Shown {
+  const canvas = enterHall(2001, [1, 1]);
+  harness.tick(1.5);
+  const guide = UIManager.GetPanel(UIUrl.GuidePanel);
+  expect(guide?.node.getChildByPath("guideAction/BtnJum")?.activeInHierarchy).toBe(true);
+  return {
+    roots: [canvas],
+    backdrops: [],
+    aside: (n) => n.name === "btnTreasure" || n.name === "hand",
+    top: ["UIRoot/BOX_NODE/GuidePanel/guideAction/BtnJum"],
+  };
+}
+
+/** A close button sits on its card's top-right corner, reaching a little inside the card. */
+function closeOnCorner(panel: PanelBase): string[] {
+  const close = panel.btnClose;
+  const card = panel.mNode;
+  if (!close?.activeInHierarchy || !card) return [];
+  const c = close.getBoundingBoxToWorld();
+  const k = card.getBoundingBoxToWorld();
+  const [cx, cy] = [c.x + c.width / 2, c.y + c.height / 2];
+  const [rx, ry] = [k.x + k.width, k.y + k.height];
+  const onCorner = cx <= rx && cx >= rx - c.width / 2 && cy <= ry && cy >= ry - c.height / 2;
+  return onCorner
+    ? []
+    : [`${pathOf(close)} is off its card's corner by ${Math.round(cx - rx)}, ${Math.round(cy - ry)}`];
+}
+
+/** Opens a panel over the running scene and lets it load and play its opening. */
+function showPanel(path: string, data?: unknown): Shown {
+  UIManager.OpenPanel(path, data);
+  harness.tick(1);
+  const panel = UIManager.GetPanel(path);
+  expect(panel, path).toBeTruthy();
+  const node = panel!.node;
+  const mask = PanelServices.GetScreenMask(node);
+  return { roots: [node], backdrops: mask ? [mask] : [], extra: () => closeOnCorner(panel!) };
+}
+
+const HALL_PANELS: Array<[string, unknown]> = [
+  [UIUrl.ShopPanel, undefined],
+  [UIUrl.LotteryPanel, undefined],
+  [UIUrl.Accelerate, undefined],
+  [UIUrl.NoCoinPanel, undefined],
+  [UIUrl.NoGemPanel, undefined],
+  [UIUrl.SelectHeroPanel, undefined],
+  [UIUrl.HeroLvUpPanel, "merge"],
+];
+
+const BATTLE_PANELS: Array<[string, unknown]> = [
+  [UIUrl.SelectBuffPanel, undefined],
+  [UIUrl.MatchingPanel, undefined],
+  [UIUrl.GiveSuperHero, undefined],
+  [UIUrl.RebornPanel, undefined],
+  [UIUrl.ResultRankPanel, undefined],
+  [UIUrl.ResultAwardPanel, { rank: 1, rdata: { name: "你", photo: "01", score: 0, isMain: true } }],
+];
+
+describe("a card that rises for a promotion strip", () => {
+  it.each([UIUrl.Accelerate, UIUrl.NoCoinPanel, UIUrl.NoGemPanel, UIUrl.ShopPanel])(
+    "takes %s's close button along",
+    (path) => {
+      vi.spyOn(LogicHelper, "canShowCaravo", "get").mockReturnValue(true);
+      view.setFrameSize(390, 844);
+      enterHall();
+      const shown = showPanel(path);
+      const panel = UIManager.GetPanel(path)!;
+      expect(panel.mNode!.y).toBe(panel.mNodeY);
+      expect(shown.extra!()).toEqual([]);
+    },
+  );
+});
+
+describe("a phone's screen that changes after load", () => {
+  it.each([
+    ["the address bar hides", 390, 900],
+    ["the address bar shows", 390, 780],
+    ["the phone turns", 844, 390],
+  ])("keeps the hall on the screen when %s", (_what, width, height) => {
+    view.setFrameSize(390, 844);
+    const shown = showHall();
+    view.setFrameSize(width, height);
+    harness.steps(2);
+    expect(shown.roots.flatMap((r) => faults(r, shown.aside))).toEqual([]);
+  });
+});
+
+describe.each(SCREENS)("at %s", (_aspect, width, height) => {
+  it("the login screen fits", () => {
+    expect(layoutAt(width, height, showLogin)).toEqual([]);
+  });
+
+  it("the hall fits", () => {
+    expect(layoutAt(width, height, showHall)).toEqual([]);
+  });
+
+  it("the battle's HUD fits, its top bar where the tall-screen rule puts it", () => {
+    const found = layoutAt(width, height, showHud);
+    const hud = GameBattle.instance!;
+    const tall = BattleHelper.curCanvasHeigth / BattleHelper.curCanvasWidth >= 2;
+    expect(found).toEqual([]);
+    expect(gaps(hud.rtop!).top).toBeCloseTo(tall ? 151 : 20, 3);
+  });
+
+  it("the guide's merge step keeps its skip button clear of the hall", () => {
+    expect(layoutAt(width, height, showMergeGuide)).toEqual([]);
+  });
+
+  it.each(HALL_PANELS)("the hall's %s fits", (path, data) => {
+    expect(
+      layoutAt(width, height, () => {
+        enterHall();
+        // After a merge the level-up panel offers its video in place of the confirm button.
+        if (data === "merge") return showPanel(path, { heroData: GameConfig.GetHeroConfig(4), isCompose: true });
+        return showPanel(path, data);
+      }),
+    ).toEqual([]);
+  });
+
+  it.each(BATTLE_PANELS)("the battle's %s fits", (path, data) => {
+    expect(
+      layoutAt(width, height, () => {
+        fight();
+        return showPanel(path, data);
+      }),
+    ).toEqual([]);
+  });
+});

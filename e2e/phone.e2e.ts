@@ -1,0 +1,102 @@
+// The game on a phone: a touch-only Chromium with a phone's user agent, a tall 390×844 screen at three
+// device pixels per CSS pixel. A new player logs in by a tap and fights the first battle by dragging the
+// joystick to its result; a returning player buys two heroes and merges them by touch in the hall.
+import assert from "node:assert/strict";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { after, before, describe, it } from "node:test";
+import type { Browser } from "playwright-core";
+import { type RunningServer, startGameServer } from "../server/app";
+import { defaultConfig } from "../server/config";
+import { launchChromium } from "./chromium";
+import { drag, frames, gamePage, guestLogin, onPage, returningPlayer, saved, shownNamed, stepUntil } from "./drive";
+import { OUTPUT, TEST_PAGE } from "./fixture";
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  hasTouch: true,
+  isMobile: true,
+  userAgent:
+    "Mozilla/5.0 (iPhone; CPU iPhone OS 14_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/14.0.3 Mobile/15E148 Safari/604.1",
+};
+
+let server: RunningServer;
+let browser: Browser;
+const dataDir = mkdtempSync(join(tmpdir(), "game-e2e-phone-"));
+
+before(async () => {
+  server = await startGameServer({ ...defaultConfig(), port: 0, dataDir, distDir: TEST_PAGE }, { log: () => {} });
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+describe("the game on a phone", () => {
+  it("a new player logs in by a tap and plays the first battle by touch to its result", async () => {
+    const { context, page, errors } = await gamePage(browser, server.origin, PHONE);
+    const cdp = await context.newCDPSession(page);
+    await guestLogin(page);
+    await page.screenshot({ path: join(OUTPUT, "phone-login.png") });
+    await stepUntil(page, async () => ((await saved(page))?.UserData?.FightNum ?? 0) >= 1, "the first battle starts");
+
+    // The fight starts after the matching count and the 3.2 s countdown.
+    const human = async () => (await shownNamed(page, "Player"))[0];
+    await stepUntil(page, async () => (await shownNamed(page, "countDown")).length === 0 && !!(await human()), "fight");
+    await stepUntil(page, async () => (await shownNamed(page, "MatchingPanel")).length === 0, "matching ends");
+    await frames(page, 240);
+    const start = await human();
+    const centre = await onPage(page, 0, 0);
+    for (const [dx, dy] of [
+      [120, 0],
+      [0, -120],
+      [-120, 0],
+    ] as const)
+      await drag(page, cdp, centre, { x: centre.x + dx, y: centre.y + dy });
+    const moved = await human();
+    assert.ok(
+      Math.hypot(moved!.x - start!.x, moved!.y - start!.y) > 50,
+      `the fighter follows the finger: ${start!.x},${start!.y} -> ${moved!.x},${moved!.y}`,
+    );
+    await page.screenshot({ path: join(OUTPUT, "phone-battle.png") });
+    await stepUntil(page, async () => (await shownNamed(page, "ResultRankPanel")).length === 1, "the result", 2400);
+    await frames(page, 30);
+    await page.screenshot({ path: join(OUTPUT, "phone-result.png") });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("a returning player buys two heroes and merges them by touch", async () => {
+    const { context, page, errors } = await gamePage(browser, server.origin, PHONE, returningPlayer());
+    const cdp = await context.newCDPSession(page);
+    await guestLogin(page);
+    await stepUntil(page, async () => (await shownNamed(page, "btnAddHero")).length === 1, "the hall");
+    // The add-hero button (240×120) keeps 32 units above the screen's bottom edge.
+    const add = await onPage(page, 0, 32 + 60, "bottom");
+    for (const count of [1, 2]) {
+      await page.touchscreen.tap(add.x, add.y);
+      await stepUntil(
+        page,
+        async () => ((await saved(page))?.MapData ?? []).filter((id) => id === 1).length === count,
+        `hero ${count} bought`,
+      );
+    }
+    // Let both heroes land on their seats before dragging one onto the other.
+    await frames(page, 120);
+    await page.screenshot({ path: join(OUTPUT, "phone-hall-bought.png") });
+    // The board is centred: its first row of seats lies 300 units above the centre, at x -220 and 0.
+    await drag(page, cdp, await onPage(page, -220, 300), await onPage(page, 0, 300));
+    await stepUntil(page, async () => ((await saved(page))?.MapData ?? []).includes(2), "the merge");
+    const merged = await saved(page);
+    assert.deepEqual(merged?.MapData, [0, 2, ...Array(10).fill(0)]);
+    await frames(page, 40);
+    await page.screenshot({ path: join(OUTPUT, "phone-hall-merged.png") });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
