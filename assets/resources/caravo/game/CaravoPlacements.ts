@@ -13,6 +13,9 @@ export function addMatrixC(node: Node, width = 640, height = 190): CaravoUI_Matr
   return comp;
 }
 
+/** How far the small wall's holder rises on tall screens. */
+const SMALL_WALL_LIFT = 25;
+
 /** The hall's and the battle's matrix placement. */
 export function buildMatrixC(): Node {
   const root = PrefabKit.node("CaravoUI_MatrixC", null, 750, 0);
@@ -47,7 +50,8 @@ export function buildMultipleMain(): Node {
 /** Puts a small wall on a panel's node: the component and the wall's holder. */
 export function addSmallMatrixWallC(node: Node, width = 600, height = 420): CaravoUI_SmallMatrixWallC {
   const comp = node.addComponent(CaravoUI_SmallMatrixWallC)!;
-  comp.smallMatrixWall = PrefabKit.node("smallMatrixWall", node, width, height);
+  // The holder sits as low as tall screens lift it, so there it stands in the placement's middle.
+  comp.smallMatrixWall = PrefabKit.node("smallMatrixWall", node, width, height, 0, -SMALL_WALL_LIFT);
   return comp;
 }
 
