@@ -99,7 +99,13 @@ describe("a long session", () => {
       const current = battles.at(-1);
       if (scene === "Compose") {
         harness.steps(30);
-        if (GameData.UserData.FightNum > 0) halls.push(harness.counts());
+        if (GameData.UserData.FightNum > 0) {
+          halls.push(harness.counts());
+          // The currency bar, asked for while the hall is built, is there on every visit.
+          expect(UIManager.GetPanel(UIUrl.WealthExhibition)?.node.activeInHierarchy, `hall visit ${halls.length}`).toBe(
+            true,
+          );
+        }
         if (battles.length === BATTLES) break;
         battles.push({ from: "hall", matched: false, fought: false, ranked: false, paid: false });
         // Every other battle offers the entry buff first; the player gives it up.
