@@ -1,5 +1,6 @@
-import { Node, random } from "engine2d";
+import { Component, Node, random, timers } from "engine2d";
 import { afterEach, describe, expect, it } from "vitest";
+import { Messenger } from "../assets/script/Engine/Event/Messenger";
 import { harness } from "./harness";
 import { scriptedRandom, seededRandom } from "./random";
 
@@ -16,6 +17,30 @@ describe("harness", () => {
     button.on("touchend", () => taps++);
     harness.tap(button);
     expect(taps).toBe(1);
+  });
+
+  it("counts the scene's nodes, bus listeners, schedules and timers, and a teardown that cleans up brings them back", () => {
+    class Busy extends Component {
+      private readonly tick = () => {};
+      override onEnable(): void {
+        Messenger.AddListener("Busy", this.tick, this);
+        this.schedule(this.tick, 1);
+      }
+      override onDisable(): void {
+        Messenger.RemoveListener("Busy", this.tick, this);
+      }
+    }
+    harness.startScene((scene) => {
+      const parent = new Node("parent");
+      parent.addChild(new Node("child"));
+      parent.addComponent(Busy);
+      scene.addChild(parent);
+    }, "Busy");
+    const timer = timers.setTimeout(() => {}, 1000);
+    expect(harness.counts()).toEqual({ nodes: 2, listeners: 1, schedules: 1, timers: 1 });
+    timers.clearTimeout(timer);
+    harness.startScene(() => {}, "Empty");
+    expect(harness.counts()).toEqual({ nodes: 0, listeners: 0, schedules: 0, timers: 0 });
   });
 
   it("a scripted source fails when it runs dry; a seeded one repeats per seed", () => {

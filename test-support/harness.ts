@@ -12,8 +12,20 @@ import {
   type Scene,
   setRandomSource,
   sys,
+  timers,
   view,
 } from "engine2d";
+import { Messenger } from "../assets/script/Engine/Event/Messenger";
+
+/** What a scene change must leave as it found: nodes in the running scene, bus listeners, schedules, timers. */
+export type LiveCounts = { nodes: number; listeners: number; schedules: number; timers: number };
+
+function countNodes(node: Node | null): number {
+  if (!node) return 0;
+  let n = 1;
+  for (const child of node.children) n += countNodes(child);
+  return n;
+}
 
 /**
  * The headless harness: one engine per test file, reset between tests, stepped frame by frame.
@@ -67,6 +79,17 @@ export const harness = {
   },
   tap(node: Node, id = 0): Node | null {
     return input.tap(node, id);
+  },
+
+  /** The live counts now; the scene root itself is not counted. */
+  counts(): LiveCounts {
+    const scene = director.getScene();
+    return {
+      nodes: scene ? countNodes(scene) - 1 : 0,
+      listeners: Messenger.ListenerCount(),
+      schedules: director.getScheduler().size,
+      timers: timers.pendingCount(),
+    };
   },
 
   useRandom(source: RandomSource): void {

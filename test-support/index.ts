@@ -1,2 +1,2 @@
-export { harness } from "./harness";
+export { harness, type LiveCounts } from "./harness";
 export { scriptedRandom, seededRandom } from "./random";

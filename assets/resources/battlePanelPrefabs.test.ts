@@ -1,6 +1,7 @@
 import { director, Node } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness, seededRandom } from "../../test-support";
+import type { Caravo_MultipleMain } from "../promotion/caravo/widgets/Caravo_MultipleMain";
 import type { PanelBase } from "../script/Engine/UI/Base/PanelBase";
 import { BattleHelper } from "../script/GameLogic/Battle/BattleHelper";
 import { PlayerRoot } from "../script/GameLogic/Battle/PlayerRoot";
@@ -8,7 +9,10 @@ import { battlePanelRun, endBattlePanelRun, openPanel } from "../script/GameLogi
 import { World } from "../script/GameLogic/Battle/World";
 import { UIUrl } from "../script/GameLogic/Define/UIUrl";
 import { LogicHelper } from "../script/GameLogic/Helper/LogicHelper";
+import { UITools } from "../script/GameLogic/Util/UITools";
 import { CVShowType } from "../script/Promotion/CaravoDefine";
+import { CaravoSdk } from "../script/Promotion/CaravoSdk";
+import { CaravoUIMultipleMain } from "../script/Promotion/CaravoUIMultipleMain";
 import { CaravoUIParentNode } from "../script/Promotion/CaravoUIParentNode";
 import { battlePanelPrefabManifest } from "./battlePanelPrefabs";
 
@@ -36,6 +40,32 @@ const PANELS: Array<[string, unknown]> = [
   [UIUrl.ResultRankPanel, undefined],
   [UIUrl.ResultAwardPanel, { rank: 1, rdata: own }],
 ];
+
+describe("the battle panels' main slots", () => {
+  it.each([
+    [UIUrl.SelectBuffPanel, undefined],
+    [UIUrl.ResultRankPanel, undefined],
+  ])("%s builds its slots on tall screens and re-picks them only while it shows", (path, data) => {
+    vi.spyOn(LogicHelper, "canShowCaravo", "get").mockReturnValue(true);
+    vi.spyOn(UITools, "IsLongScreen").mockReturnValue(true);
+    const manager = { setMainInterval: vi.fn(), clearMainInterval: vi.fn() };
+    const build = vi
+      .spyOn(CaravoSdk, "createCaravoUI_MultipleMain")
+      .mockReturnValue(manager as unknown as Caravo_MultipleMain);
+    const panel = openPanel<PanelBase & { caravoNode: Node }>(path, data);
+    harness.tick();
+    const slots = panel.caravoNode.getComponent(CaravoUIMultipleMain)!;
+    expect(panel.caravoNode.active).toBe(true);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(build.mock.calls[0]![0]).toEqual(slots.multipleMainNode!.children);
+    expect(build.mock.calls[0]![2]).toBe(slots.moreGameNode);
+    expect(slots.multipleMainNode!.children.every((slot) => slot.scale === 1.2)).toBe(true);
+    panel.node.active = false;
+    expect(manager.clearMainInterval).toHaveBeenCalledTimes(1);
+    panel.node.active = true;
+    expect(manager.setMainInterval).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe("the battle panels' promotion strip", () => {
   it.each(PANELS)("%s builds its strip and lifts its content when promotions may show", (path, data) => {

@@ -1,10 +1,10 @@
 import { Camera, Canvas, Color, Node, type Scene, Widget } from "engine2d";
+import { addMatrixC } from "../resources/caravo/game/CaravoPlacements";
 import { BattlePanelKit } from "../resources/Panel/Battle/BattlePanelKit";
 import { PrefabKit } from "../resources/Prefab/PrefabKit";
 import { CanvasAdapter } from "../script/Engine/Resolution/CanvasAdapter";
 import { GameBattle } from "../script/GameLogic/Battle/GameBattle";
 import { RankPanel } from "../script/GameLogic/Battle/RankPanel";
-import { CaravoUI_MatrixC } from "../script/Promotion/CaravoUI_MatrixC";
 import { CVMGMain_use } from "../script/Promotion/CVMGMain_use";
 import { ArenaParts } from "./BattleArena";
 import { addUIRoot } from "./UIRootKit";
@@ -87,8 +87,7 @@ function hud(canvas: Node): Node {
   moreGame.addComponent(CVMGMain_use);
   const strip = PrefabKit.node("caravoMatrixNode", ui, 750, 300, 0, -520);
   PrefabKit.pinBottom(strip);
-  const matrix = strip.addComponent(CaravoUI_MatrixC)!;
-  matrix.Matrix = PrefabKit.node("Matrix", strip, 750, 300);
+  const matrix = addMatrixC(strip, 750, 300);
 
   const warning = PrefabKit.label(
     PrefabKit.node("warning", ui, 300, 200, 0, 200),

@@ -64,6 +64,13 @@ export class Scheduler {
     list.push(e);
   }
 
+  /** How many schedules are live (leak checks count them). */
+  get size(): number {
+    let n = 0;
+    for (const list of this.byTarget.values()) n += list.length;
+    return n;
+  }
+
   isScheduled(cb: Callback, target: SchedulerTarget): boolean {
     return this.find(cb, target) !== undefined;
   }

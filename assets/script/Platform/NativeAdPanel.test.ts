@@ -1,7 +1,8 @@
-import { Node, Sprite } from "engine2d";
+import { Node } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../test-support";
 import { addVivoApi, clearHostGlobals, FakeHost, type FakeNativeAd, type HostKind } from "../../../test-support/hosts";
+import { buildNativeAdView } from "../../resources/Panel/Common/NativeAdPanel";
 import { Messenger } from "../Engine/Event/Messenger";
 import { startUiScene } from "../Engine/UI/Base/testPanels";
 import { UITools } from "../GameLogic/Util/UITools";
@@ -20,21 +21,14 @@ function onHost(kind: HostKind): { natives: FakeNativeAd[] } {
   return { natives };
 }
 
-/** A result panel holding the native-ad view with its picture, inside the UI root's module layer. */
+/** A result panel holding the game's own native-ad view, inside the UI root's module layer. */
 function placeView(): { view: NativeAdPanel; holder: Node } {
   const root = startUiScene();
   const holder = new Node("ResultPanel");
   root.getChildByName("MODULE_NODE")!.addChild(holder);
-  const node = new Node("NativeAdPanel");
-  node.setContentSize(250, 140);
-  const img = new Node("adImg");
-  img.addComponent(Sprite);
-  node.addChild(img);
-  const view = node.addComponent(NativeAdPanel)!;
-  view.adImg = img.getComponent(Sprite);
-  view.showTween = 0;
-  view.blockInput = false;
+  const node = buildNativeAdView();
   holder.addChild(node);
+  const view = node.getComponent(NativeAdPanel)!;
   return { view, holder };
 }
 

@@ -1,6 +1,7 @@
 import { Color, type Label, type Node } from "engine2d";
 import { ResultPanel } from "../../../script/GameLogic/Battle/ResultPanel";
 import { PrefabKit } from "../../Prefab/PrefabKit";
+import { buildNativeAdView } from "../Common/NativeAdPanel";
 import { BattlePanelKit, GOLD } from "./BattlePanelKit";
 
 const GREEN = new Color(76, 190, 90);
@@ -13,9 +14,9 @@ function amountButton(name: string, parent: Node, key: string, x: number, y: num
   return [btn, label];
 }
 
-/** The older one-step result: title picture, place, kills, gold, back and the tripling buttons. */
+/** The older one-step result: title picture, place, kills, gold, back and the tripling buttons, the native ad. */
 export function build(): Node {
-  const { root, card } = BattlePanelKit.frame("ResultPanel", 620, 820, 40);
+  const { root, card } = BattlePanelKit.frame("ResultPanel", 620, 1040, 40);
   const title = PrefabKit.icon(PrefabKit.node("titleSp", card, 420, 140, 0, 360), "battle", "lose");
   const feather = PrefabKit.node("feather", card, 120, 120, 220, 380);
   PrefabKit.icon(feather, "battle", "lizi2");
@@ -27,6 +28,8 @@ export function build(): Node {
   const ttGroup = PrefabKit.node("ttGroup", card, 600, 140, 0, -140);
   const [btnVideo2, videoNum2] = amountButton("btnVideo2", ttGroup, "resultAward.btnTxt", -150, 0, ORANGE);
   const [btnShareVideo, shareNum] = amountButton("btnShareVideo", ttGroup, "resultRank.btnVideo", 150, 0, ORANGE);
+  // The Vivo native ad under the buttons.
+  buildNativeAdView(card, 0, -430);
   const ribbon = PrefabKit.node("RibonItem", null, 30, 16);
   PrefabKit.icon(ribbon, "battle", "lizi1");
 

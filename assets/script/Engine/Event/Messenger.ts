@@ -38,6 +38,13 @@ export class Messenger {
     }
   }
 
+  /** How many listeners are registered over all events (leak checks count them). */
+  static ListenerCount(): number {
+    let n = 0;
+    for (const list of Messenger.listeners.values()) n += list.length;
+    return n;
+  }
+
   static Cleanup(): void {
     for (const list of Messenger.listeners.values()) for (const o of list) o.active = false;
     Messenger.listeners.clear();
