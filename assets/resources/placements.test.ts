@@ -28,7 +28,10 @@ const PREFABS: Record<string, Placement[]> = {
   "Panel/Common/NoGemPanel": [own("NoGemPanel", ["hideCvMain"]), SMALL_WALL],
   "Prefab/ResItem/coin": [["coin", "Sprite"]],
   "Prefab/ResItem/gem": [["gem", "Sprite"]],
-  "Prefab/numNode": [["numNode", "NumNode"], ["numLab", "Label"]],
+  "Prefab/numNode": [
+    ["numNode", "NumNode"],
+    ["numLab", "Label"],
+  ],
   "Prefab/card": [
     ["card", "Animation"],
     ["wordSp", "Sprite"],
