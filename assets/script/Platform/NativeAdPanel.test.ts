@@ -1,4 +1,4 @@
-import { Node } from "engine2d";
+import { instantiate, Node } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../test-support";
 import { addVivoApi, clearHostGlobals, FakeHost, type FakeNativeAd, type HostKind } from "../../../test-support/hosts";
@@ -90,6 +90,23 @@ describe("NativeAdPanel on Vivo", () => {
     view.node.active = false;
     Messenger.Broadcast("NativeADLoadSucess");
     expect(ad.shown).toHaveLength(2);
+  });
+
+  it("a copy of a shown result panel takes its own taps and hears new ad lists on its native-ad view", async () => {
+    const { natives } = onHost("vivo");
+    const { holder } = placeView();
+    await settle();
+    const ad = natives[0]!;
+    ad.nextList = [{ adId: "only", imgUrlList: ["http://p/1.png"], icon: "", interactionType: 1 }];
+    await (Platform.instance.platformHadler as VivoPlatform).loadNativeAd();
+    const copy = instantiate(holder);
+    holder.parent!.addChild(copy);
+    holder.active = false;
+    const shown = ad.shown.length;
+    harness.tap(copy.getComponentInChildren(NativeAdPanel)!.node);
+    expect(ad.clicked).toEqual([{ adId: "only" }]);
+    Messenger.Broadcast("NativeADLoadSucess");
+    expect(ad.shown).toHaveLength(shown + 1);
   });
 
   it("asks for native ads every 10 s until a list arrives, then stops asking", async () => {

@@ -1,4 +1,4 @@
-import { registerComponent, type Sprite } from "engine2d";
+import { ownState, registerComponent, type Sprite } from "engine2d";
 import { Messenger } from "../Engine/Event/Messenger";
 import { PanelBase } from "../Engine/UI/Base/PanelBase";
 import type { UILayer } from "../Engine/UI/Base/UILayer";
@@ -17,6 +17,8 @@ const SQUARE_AD = 2;
  * its exposure and tap reported to the runtime. Inert on every other host.
  */
 export class NativeAdPanel extends PanelBase {
+  /** A copy subscribes to the ad lists itself (the panel base adds its click hooks). */
+  static override readonly [ownState] = ["listening"];
   /** The ad's picture (editor label "广告图片"). */
   adImg: Sprite | null = null;
   icon = "";

@@ -1,4 +1,13 @@
-import { BlockInputEvents, Component, i18n, instantiate, type Node, type Prefab, registerComponent } from "engine2d";
+import {
+  BlockInputEvents,
+  Component,
+  i18n,
+  instantiate,
+  type Node,
+  ownState,
+  type Prefab,
+  registerComponent,
+} from "engine2d";
 import { GameData } from "../../../GameLogic/Data/GameData";
 import { MsgEvent } from "../../../GameLogic/Define/MsgEvent";
 import { Messenger } from "../../Event/Messenger";
@@ -30,6 +39,9 @@ const TOUCH_END = "touchend";
  * close button, plays its show and hide tweens, takes its data and does a panel's ad duties.
  */
 export class PanelBase extends Component {
+  /** The click hooks act on the panel that made them: a copy hooks its own buttons when it is enabled. */
+  static readonly [ownState] = ["clicks"];
+
   layer: UILayer = UILayer.MODULE_NODE;
   uiType: UIType = UIType.Panel;
   aliveType: UIAlive = UIAlive.Destroy;
