@@ -129,7 +129,8 @@ export class RecordReader {
       this.note("ShareData");
       return undefined;
     }
-    return { timeStamp, shareVideo, shareNums: shareNums as { id: number; num: number }[] };
+    // In the order the game writes it, so a sound save is written back as it was.
+    return { timeStamp, shareNums: shareNums as { id: number; num: number }[], shareVideo };
   }
 
   interstitialInfo(v: unknown): InterstitialInfo | undefined {
