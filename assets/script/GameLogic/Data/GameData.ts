@@ -290,6 +290,12 @@ export class GameData {
 
   private static ArmDailyReset(delay: number): void {
     timers.clearTimeout(GameData.timeID);
+    // Near the last date a Date can hold the day's end is no date: a timer of no delay would reset the
+    // day every step (and refill the wheel's tickets each time).
+    if (!Number.isFinite(delay) || delay < 0) {
+      console.error(`GameData: the day's end is no usable time (${delay}); no daily reset is armed`);
+      return;
+    }
     GameData.timeID = timers.setTimeout(() => {
       GameData.OnTimeReset();
       // Aim at the end of the day that follows the one just ended.
