@@ -98,6 +98,8 @@ const HOSTILE: [string, string][] = [
   ["tickets as the text NaN", save({}, { RaffleTicket: "NaN" })],
   ["an id that is an object", save({ Uid: { id: 1 } })],
   ["a stamp as other text", save({}, { OnlineStamp: "yesterday" })],
+  ["a field the game does not know", save({ PetData: { cat: 3 } })],
+  ["a progress field the game does not know", save({}, { VipLevel: 4 })],
 ];
 
 describe("a saved record that loading has to repair", () => {

@@ -151,6 +151,7 @@ export class RecordReader {
       this.note("UserData");
       return undefined;
     }
+    this.unknownKeys(v, USER_DATA_KEYS, "UserData.");
     const json: UserDataJson = { ...v };
     for (const key of NUMBER_KEYS) {
       const raw = json[key];
@@ -162,6 +163,11 @@ export class RecordReader {
       }
     }
     return json;
+  }
+
+  /** Notes each key of `record` outside `known`: the next save, written from what was read, would drop it. */
+  unknownKeys(record: Record<string, unknown>, known: readonly string[], prefix = ""): void {
+    for (const key of Object.keys(record)) if (!known.includes(key)) this.note(prefix + key);
   }
 
   /** Notes each field of `json` that the record's setters refused or changed when it was laid over `user`. */
