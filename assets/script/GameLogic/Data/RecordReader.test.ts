@@ -98,6 +98,11 @@ const HOSTILE: [string, string][] = [
   ["tickets as the text NaN", save({}, { RaffleTicket: "NaN" })],
   ["an id that is an object", save({ Uid: { id: 1 } })],
   ["a stamp as other text", save({}, { OnlineStamp: "yesterday" })],
+  ["a stamp with a fraction of a millisecond", save({}, { RegisterTime: NOON - 0.25 })],
+  [
+    "a share day with a fraction of a millisecond",
+    save({ ShareData: { timeStamp: NOON + 0.5, shareNums: [], shareVideo: 0 } }),
+  ],
   ["a field the game does not know", save({ PetData: { cat: 3 } })],
   ["a progress field the game does not know", save({}, { VipLevel: 4 })],
 ];
@@ -122,6 +127,18 @@ describe("a saved record that loading has to repair", () => {
     startOn(text);
     expect(GameData.RootData?.MapData).toHaveLength(12);
     expect(GameData.RootData?.MapData.slice(0, 3)).toEqual(firstSeats);
+  });
+
+  it("writes the clock's stamps of an older save back in whole milliseconds", () => {
+    startOn(
+      save(
+        { InterstitialInfo: { timeStamp: NOON + 0.5, num: 1 } },
+        { RegisterTime: NOON - 86_400_000.75, AccTimeout: NOON + 0.5, FlyPigCD: NOON + 0.5 },
+      ),
+    );
+    const written = JSON.parse(LocalStorage.Get("GAMEDATA") ?? "{}");
+    expect(written.UserData).toMatchObject({ RegisterTime: NOON - 86_400_001, AccTimeout: NOON, FlyPigCD: NOON });
+    expect(written.InterstitialInfo.timeStamp).toBe(NOON);
   });
 
   it("reads numeric text wherever the record holds a number", () => {
