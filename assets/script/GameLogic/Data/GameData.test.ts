@@ -232,6 +232,22 @@ describe("GameData against a server time that is no usable date", () => {
   });
 });
 
+describe("GameData at the last day a date can hold", () => {
+  it("arms no daily reset it cannot time, so the reset does not fire step after step", () => {
+    // A usable date, yet the end of its day lies past the last one a date can hold.
+    const lastDay = 8.64e15 - 1000;
+    login({
+      Timestamp: lastDay,
+      UserData: { DBVersion: 1, OnlineStamp: lastDay },
+      MapData: [1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+    });
+    expect(SystemTime.nowTime).toBe(lastDay);
+    GameData.AddTickets(-3);
+    director.tick(40);
+    expect(GameData.UserData.RaffleTicket).toBe(2);
+  });
+});
+
 describe("GameData daily reset", () => {
   const stale = {
     DBVersion: 1,

@@ -22,6 +22,9 @@ import { isBoard, numberOf, RecordReader } from "./RecordReader";
 import { type HeroBuys, RootData, SEAT_COUNT } from "./RootData";
 import type { UserData } from "./UserData";
 
+/** The keys of a save, as `ToSaveJson` writes them. */
+const SAVE_KEYS = ["Token", "Uid", "HeroData", "MapData", "ShareData", "InterstitialInfo", "UserData"] as const;
+
 /** Where an unreadable "GAMEDATA" text is kept. */
 export const GAMEDATA_BAD = `${StoreDefine.GAMEDATA}_BAD`;
 const FALLBACK_ROW: Readonly<ControlRow> = Object.freeze({ option: 1, shareCount: 0, isForge: 1 });
@@ -183,6 +186,7 @@ export class GameData {
       return;
     }
     const reader = new RecordReader();
+    reader.unknownKeys(saved, SAVE_KEYS);
     if (typeof savedUid === "string") root.Uid = savedUid;
     else if (saved.Uid !== undefined) reader.repaired.push("Uid");
     const savedHeroes = reader.heroData(saved.HeroData);
@@ -290,6 +294,12 @@ export class GameData {
 
   private static ArmDailyReset(delay: number): void {
     timers.clearTimeout(GameData.timeID);
+    // Near the last date a Date can hold the day's end is no date: a timer of no delay would reset the
+    // day every step (and refill the wheel's tickets each time).
+    if (!Number.isFinite(delay) || delay < 0) {
+      console.error(`GameData: the day's end is no usable time (${delay}); no daily reset is armed`);
+      return;
+    }
     GameData.timeID = timers.setTimeout(() => {
       GameData.OnTimeReset();
       // Aim at the end of the day that follows the one just ended.

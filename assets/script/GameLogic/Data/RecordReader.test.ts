@@ -98,6 +98,13 @@ const HOSTILE: [string, string][] = [
   ["tickets as the text NaN", save({}, { RaffleTicket: "NaN" })],
   ["an id that is an object", save({ Uid: { id: 1 } })],
   ["a stamp as other text", save({}, { OnlineStamp: "yesterday" })],
+  ["a stamp with a fraction of a millisecond", save({}, { RegisterTime: NOON - 0.25 })],
+  [
+    "a share day with a fraction of a millisecond",
+    save({ ShareData: { timeStamp: NOON + 0.5, shareNums: [], shareVideo: 0 } }),
+  ],
+  ["a field the game does not know", save({ PetData: { cat: 3 } })],
+  ["a progress field the game does not know", save({}, { VipLevel: 4 })],
 ];
 
 describe("a saved record that loading has to repair", () => {
@@ -122,12 +129,82 @@ describe("a saved record that loading has to repair", () => {
     expect(GameData.RootData?.MapData.slice(0, 3)).toEqual(firstSeats);
   });
 
+  it("writes the clock's stamps of an older save back in whole milliseconds", () => {
+    startOn(
+      save(
+        { InterstitialInfo: { timeStamp: NOON + 0.5, num: 1 } },
+        { RegisterTime: NOON - 86_400_000.75, AccTimeout: NOON + 0.5, FlyPigCD: NOON + 0.5 },
+      ),
+    );
+    const written = JSON.parse(LocalStorage.Get("GAMEDATA") ?? "{}");
+    expect(written.UserData).toMatchObject({ RegisterTime: NOON - 86_400_001, AccTimeout: NOON, FlyPigCD: NOON });
+    expect(written.InterstitialInfo.timeStamp).toBe(NOON);
+  });
+
   it("reads numeric text wherever the record holds a number", () => {
     startOn(save({ HeroData: { "3": { GBuys: "2", DBuys: 1 } } }, { Gold: "123456", Diamond: "77", DBVersion: "30" }));
     expect(currencies().slice(0, 2)).toEqual([123456, 77]);
     // The periodic save raised the version read from text.
     expect(GameData.UserData.DBVersion).toBe(31);
     expect(GameData.GetHeroInfo(3)).toEqual({ GBuys: 2, DBuys: 1 });
+  });
+
+  it("writes back a full save as it read it, every field and its order kept", () => {
+    // Every key of the record away from its default, as a player's save holds them after some play.
+    const user = {
+      Sex: 1,
+      Name: "阿明",
+      Avatar: "https://example.test/a.png",
+      PlayerLevel: 12,
+      HeroId: 12,
+      FightHeroId: 9,
+      Gold: 1234567.5,
+      Diamond: 88,
+      GuideID: 2012,
+      IsFirstShare: false,
+      AccTimeout: NOON + 30_000,
+      SignToday: 1,
+      SignTotal: 6,
+      ShareTimes: [2, 1],
+      OnlineStamp: NOON - 1000,
+      SaveTime: NOON - 1000,
+      RegisterTime: NOON - 86_400_000,
+      SRewardState: true,
+      RaffleTicket: 0,
+      AddTiketTimes: 2,
+      IsFirstLottery: false,
+      IsFirstScratch: 0,
+      IsFirstGetGift: 1,
+      FlypigReceiveCount: 4,
+      IsFirstDailyGift: false,
+      FlyPigCD: NOON + 60_000,
+      GGemNum: 2,
+      GCoinNum: 3,
+      FightNum: 17,
+      DBVersion: 40,
+    };
+    const text = JSON.stringify({
+      Token: "",
+      Uid: "u1",
+      HeroData: { "3": { GBuys: 2, DBuys: 1 }, "12": { GBuys: 0, DBuys: 4 } },
+      MapData: [12, 11, 0, 37, 5, 5, 0, 0, 1, 0, 0, 2],
+      ShareData: {
+        timeStamp: NOON,
+        shareNums: [
+          { id: 1, num: 2 },
+          { id: 4, num: 1 },
+        ],
+        shareVideo: 1,
+      },
+      InterstitialInfo: { timeStamp: NOON, num: 3 },
+      UserData: user,
+    });
+    startOn(text);
+    expect(LocalStorage.Has(GAMEDATA_BAD)).toBe(false);
+    // The periodic save raised the version by one; nothing else moved.
+    const want = JSON.parse(text) as { UserData: { DBVersion: number } };
+    want.UserData.DBVersion += 1;
+    expect(LocalStorage.Get("GAMEDATA")).toBe(JSON.stringify(want));
   });
 
   it("keeps no copy of a save it reads whole, also one without some keys", () => {

@@ -29,6 +29,9 @@ const NUMBER_KEYS = [
   "DBVersion",
 ] as const;
 
+/** The clock's stamps: whole ms, as the clock gives them. */
+const CLOCK_KEYS = ["AccTimeout", "OnlineStamp", "SaveTime", "RegisterTime", "FlyPigCD"] as const;
+
 /** Stamps that a value of 0 or less leaves unset (the record then reads the clock there). */
 const STAMP_KEYS = new Set<string>(["OnlineStamp", "SaveTime", "RegisterTime"]);
 
@@ -69,6 +72,14 @@ export class RecordReader {
     const n = numberOf(v);
     if (n === undefined || typeof v !== "number") this.note(field);
     return n;
+  }
+
+  /** A clock stamp: whole ms (an older save's fraction is dropped, and noted). */
+  private stamp(v: unknown, field: string): number | undefined {
+    const n = this.number(v, field);
+    if (n === undefined || Number.isInteger(n)) return n;
+    this.note(field);
+    return Math.floor(n);
   }
 
   /** The seats that read as hero ids; an unreadable seat is empty, a short board is filled with empty seats. */
@@ -115,7 +126,7 @@ export class RecordReader {
 
   shareData(v: unknown): ShareData | undefined {
     if (v === undefined) return undefined;
-    const timeStamp = Util.IsObject(v) ? this.number(v.timeStamp, "ShareData") : undefined;
+    const timeStamp = Util.IsObject(v) ? this.stamp(v.timeStamp, "ShareData") : undefined;
     const shareVideo = Util.IsObject(v) ? this.number(v.shareVideo, "ShareData") : undefined;
     const list = Util.IsObject(v) && Array.isArray(v.shareNums) ? v.shareNums : undefined;
     const shareNums = list?.map((e) =>
@@ -129,12 +140,13 @@ export class RecordReader {
       this.note("ShareData");
       return undefined;
     }
-    return { timeStamp, shareVideo, shareNums: shareNums as { id: number; num: number }[] };
+    // In the order the game writes it, so a sound save is written back as it was.
+    return { timeStamp, shareNums: shareNums as { id: number; num: number }[], shareVideo };
   }
 
   interstitialInfo(v: unknown): InterstitialInfo | undefined {
     if (v === undefined) return undefined;
-    const timeStamp = Util.IsObject(v) ? this.number(v.timeStamp, "InterstitialInfo") : undefined;
+    const timeStamp = Util.IsObject(v) ? this.stamp(v.timeStamp, "InterstitialInfo") : undefined;
     const num = Util.IsObject(v) ? this.number(v.num, "InterstitialInfo") : undefined;
     if (timeStamp === undefined || num === undefined) {
       this.note("InterstitialInfo");
@@ -143,13 +155,14 @@ export class RecordReader {
     return { timeStamp, num };
   }
 
-  /** The progress record's JSON form with its numeric texts read as numbers; not an object: none. */
+  /** The progress record's JSON form, numeric texts read as numbers and stamps whole; not an object: none. */
   userJson(v: unknown): UserDataJson | undefined {
     if (v === undefined) return undefined;
     if (!Util.IsObject(v)) {
       this.note("UserData");
       return undefined;
     }
+    this.unknownKeys(v, USER_DATA_KEYS, "UserData.");
     const json: UserDataJson = { ...v };
     for (const key of NUMBER_KEYS) {
       const raw = json[key];
@@ -160,7 +173,16 @@ export class RecordReader {
         this.note(`UserData.${key}`);
       }
     }
+    for (const key of CLOCK_KEYS) {
+      const raw = json[key];
+      if (isNum(raw) && !Number.isInteger(raw)) json[key] = this.stamp(raw, `UserData.${key}`);
+    }
     return json;
+  }
+
+  /** Notes each key of `record` outside `known`: the next save, written from what was read, would drop it. */
+  unknownKeys(record: Record<string, unknown>, known: readonly string[], prefix = ""): void {
+    for (const key of Object.keys(record)) if (!known.includes(key)) this.note(prefix + key);
   }
 
   /** Notes each field of `json` that the record's setters refused or changed when it was laid over `user`. */
