@@ -3,6 +3,7 @@ import { defineFrameArt } from "engine2d/render/frameArt";
 import { build as GiveSuperHero } from "./Panel/Battle/GiveSuperHero";
 import { build as RebornPanel } from "./Panel/Battle/RebornPanel";
 import { build as ResultAwardPanel } from "./Panel/Battle/ResultAwardPanel";
+import { build as ResultPanel } from "./Panel/Battle/ResultPanel";
 import { build as ResultRankPanel } from "./Panel/Battle/ResultRankPanel";
 import { build as TipsHandPanel } from "./Panel/Battle/TipsHandPanel";
 import { build as MatchingPanel } from "./Panel/Hall/MatchingPanel";
@@ -15,6 +16,7 @@ export const battlePanelPrefabManifest: Manifest = {
   "Panel/Battle/RebornPanel": { kind: "prefab", build: RebornPanel },
   "Panel/Battle/ResultRankPanel": { kind: "prefab", build: ResultRankPanel },
   "Panel/Battle/ResultAwardPanel": { kind: "prefab", build: ResultAwardPanel },
+  "Panel/Battle/ResultPanel": { kind: "prefab", build: ResultPanel },
   "Panel/Battle/GiveSuperHero": { kind: "prefab", build: GiveSuperHero },
   "Panel/Battle/TipsHandPanel": { kind: "prefab", build: TipsHandPanel },
   "Atlas/battle": { kind: "atlas" },

@@ -1,5 +1,5 @@
 /// <reference types="vite/client" />
-import { type ManifestEntry, resources } from "engine2d";
+import { type Manifest, type ManifestEntry, resources } from "engine2d";
 import { battlePanelPrefabManifest, registerBattlePanelArt } from "./battlePanelPrefabs";
 import { battlePrefabManifest, registerBattleArt } from "./battlePrefabs";
 import { commonExtraPrefabManifest } from "./commonExtraPrefabs";
@@ -41,9 +41,9 @@ function soundEntries(): Record<string, ManifestEntry> {
   return entries;
 }
 
-/** Registers everything the loader can load by path, and the art the browser draws for the prefabs. */
-export function registerGameResources(): void {
-  resources.registerManifest({
+/** Everything the loader can load by path: tables, sounds, prefabs and atlases. */
+export function gameManifest(): Manifest {
+  return {
     ...jsonEntries(),
     ...soundEntries(),
     ...prefabManifest,
@@ -53,7 +53,12 @@ export function registerGameResources(): void {
     ...battlePrefabManifest,
     ...battlePanelPrefabManifest,
     ...promotionPrefabManifest,
-  });
+  };
+}
+
+/** Registers everything the loader can load by path, and the art the browser draws for the prefabs. */
+export function registerGameResources(): void {
+  resources.registerManifest(gameManifest());
   registerPrefabArt();
   registerHallArt();
   registerHallPanelArt();

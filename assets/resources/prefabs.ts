@@ -3,6 +3,7 @@ import { defineFrameArt } from "engine2d/render/frameArt";
 import { build as FastTips } from "./CommUI/FastTips";
 import { build as Gongneng_Open } from "./Effects/Gongneng_Open/Prefab/Gongneng_Open";
 import { build as GainPanel } from "./Panel/Common/GainPanel";
+import { build as NativeAdPanel } from "./Panel/Common/NativeAdPanel";
 import { build as card } from "./Prefab/card";
 import { build as numNode } from "./Prefab/numNode";
 import { build as coin } from "./Prefab/ResItem/coin";
@@ -12,6 +13,7 @@ import { build as gem } from "./Prefab/ResItem/gem";
 export const prefabManifest: Manifest = {
   "CommUI/FastTips": { kind: "prefab", build: FastTips },
   "Panel/Common/GainPanel": { kind: "prefab", build: GainPanel },
+  "Panel/Common/NativeAdPanel": { kind: "prefab", build: NativeAdPanel },
   "Prefab/ResItem/coin": { kind: "prefab", build: coin },
   "Prefab/ResItem/gem": { kind: "prefab", build: gem },
   "Prefab/numNode": { kind: "prefab", build: numNode },

@@ -1,10 +1,10 @@
 import { Camera, Canvas, Color, Node, type Scene, Widget } from "engine2d";
+import { addMatrixC } from "../resources/caravo/game/CaravoPlacements";
 import { BattlePanelKit } from "../resources/Panel/Battle/BattlePanelKit";
 import { PrefabKit } from "../resources/Prefab/PrefabKit";
 import { CanvasAdapter } from "../script/Engine/Resolution/CanvasAdapter";
 import { GameBattle } from "../script/GameLogic/Battle/GameBattle";
 import { RankPanel } from "../script/GameLogic/Battle/RankPanel";
-import { CaravoUI_MatrixC } from "../script/Promotion/CaravoUI_MatrixC";
 import { CVMGMain_use } from "../script/Promotion/CVMGMain_use";
 import { ArenaParts } from "./BattleArena";
 import { addUIRoot } from "./UIRootKit";
@@ -69,9 +69,7 @@ function hud(canvas: Node): Node {
   const giveIcon = PrefabKit.icon(PrefabKit.node("giveIcon", give, 100, 100, 0, 15), "battle", "role_B01");
   const moreGame = PrefabKit.node("CVMoreGame_use", ui, 100, 100, -300, -213);
   moreGame.addComponent(CVMGMain_use);
-  const strip = PrefabKit.node("caravoMatrixNode", ui, 750, 300, 0, -520);
-  const matrix = strip.addComponent(CaravoUI_MatrixC)!;
-  matrix.Matrix = PrefabKit.node("Matrix", strip, 750, 300);
+  const matrix = addMatrixC(PrefabKit.node("caravoMatrixNode", ui, 750, 300, 0, -520), 750, 300);
 
   const warning = PrefabKit.label(
     PrefabKit.node("warning", ui, 300, 200, 0, 200),

@@ -1,9 +1,8 @@
 import { BlockInputEvents, Canvas, Color, Node, type Scene } from "engine2d";
+import { buildNativeAdView } from "../resources/Panel/Common/NativeAdPanel";
 import { build as buildComposeMain } from "../resources/Panel/Hall/ComposeMain";
 import { PrefabKit } from "../resources/Prefab/PrefabKit";
 import { CanvasAdapter } from "../script/Engine/Resolution/CanvasAdapter";
-import { UITweenType } from "../script/Engine/UI/Tween/UITweenType";
-import { NativeAdPanel } from "../script/Platform/NativeAdPanel";
 import { addUIRoot } from "./UIRootKit";
 
 /** The hall scene: the hall panel, the cover shown while a new player is sent to battle, and the UI root. */
@@ -21,10 +20,7 @@ export function buildCompose(scene: Scene): void {
   floor.addComponent(BlockInputEvents);
   floor.active = false;
 
-  const ad = PrefabKit.node("NativeAdPanel", canvasNode, 300, 200, 0, -200);
-  const view = ad.addComponent(NativeAdPanel)!;
-  view.blockInput = false;
-  view.showTween = UITweenType.NONE;
+  buildNativeAdView(canvasNode, 0, -200);
 
   addUIRoot(canvasNode);
 }

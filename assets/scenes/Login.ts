@@ -2,6 +2,7 @@ import { Canvas, Color, LocalizedLabel, Node, type Scene } from "engine2d";
 import { progressBar } from "../resources/Panel/Hall/HallKit";
 import { PrefabKit } from "../resources/Prefab/PrefabKit";
 import { CanvasAdapter } from "../script/Engine/Resolution/CanvasAdapter";
+import { ScreenAdapt } from "../script/Engine/Resolution/ScreenAdapt";
 import { UIButton } from "../script/Engine/UI/Component/UIButton";
 import { GameMain } from "../script/GameLogic/GameMain";
 import { LoginPanel } from "../script/GameLogic/UI/Login/LoginPanel";
@@ -43,6 +44,7 @@ export function buildLogin(scene: Scene): void {
   );
 
   const panelNode = PrefabKit.node("LoginPanel", canvasNode, 750, 1334);
+  panelNode.addComponent(ScreenAdapt);
   const panel = panelNode.addComponent(LoginPanel)!;
   panel.blockInput = false;
   keyed(PrefabKit.node("lblTip", panelNode, 200, 40, -250, -420), "login.tip", 28);

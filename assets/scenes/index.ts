@@ -1,11 +1,16 @@
-import { director } from "engine2d";
+import { director, type Scene } from "engine2d";
 import { buildBattle } from "./Battle";
 import { buildCompose } from "./Compose";
 import { buildLogin } from "./Login";
 
-/** Registers the game's scenes: "Login" (the start), "Compose" (the hall) and "Battle" (the arena). */
+/** The game's scenes by name: "Login" (the start), "Compose" (the hall) and "Battle" (the arena). */
+export const gameScenes: Readonly<Record<string, (scene: Scene) => void>> = {
+  Login: buildLogin,
+  Compose: buildCompose,
+  Battle: buildBattle,
+};
+
+/** Registers the game's scenes. */
 export function registerScenes(): void {
-  director.registerScene("Login", buildLogin);
-  director.registerScene("Compose", buildCompose);
-  director.registerScene("Battle", buildBattle);
+  for (const [name, build] of Object.entries(gameScenes)) director.registerScene(name, build);
 }

@@ -1,6 +1,7 @@
 import { Color, type Node } from "engine2d";
 import { ResultAwardPanel } from "../../../script/GameLogic/Battle/ResultAwardPanel";
 import { PrefabKit } from "../../Prefab/PrefabKit";
+import { buildNativeAdView } from "../Common/NativeAdPanel";
 import { BattlePanelKit, GOLD } from "./BattlePanelKit";
 
 /** The end reward: the win or loss decoration, the head, the place, the amount, the multiplier toggle and the claim. */
@@ -15,6 +16,7 @@ export function build(): Node {
   const num = PrefabKit.label(PrefabKit.node("numLabel", card, 320, 90, 60, 120), "", 60, GOLD, true);
   const { toggle, label } = BattlePanelKit.toggle(card, 0, -60, null);
   const btnGet = BattlePanelKit.button("btnGet", card, "resultAward.btnTxt", 0, -220, new Color(76, 190, 90));
+  buildNativeAdView(card, 0, -380);
 
   const panel = root.addComponent(ResultAwardPanel)!;
   panel.fullScreen = true;

@@ -1,6 +1,7 @@
 import { Color, type Node } from "engine2d";
 import { ResultRankItem } from "../../../script/GameLogic/Battle/ResultRankItem";
 import { ResultRankPanel } from "../../../script/GameLogic/Battle/ResultRankPanel";
+import { addMultipleMain } from "../../caravo/game/CaravoPlacements";
 import { PrefabKit } from "../../Prefab/PrefabKit";
 import { BattlePanelKit, CREAM, GOLD } from "./BattlePanelKit";
 
@@ -53,6 +54,7 @@ export function build(): Node {
   );
   const { toggle } = BattlePanelKit.toggle(card, 0, -480, "resultRank.tip1");
   const caravo = PrefabKit.node("caravoNode", root, 750, 200, 0, -600);
+  addMultipleMain(caravo);
 
   const panel = root.addComponent(ResultRankPanel)!;
   panel.fullScreen = true;

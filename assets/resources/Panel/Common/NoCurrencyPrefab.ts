@@ -1,6 +1,7 @@
 import type { Node } from "engine2d";
 import { InterstitialPos } from "../../../script/Engine/UI/Base/InterstitialPos";
 import type { NoCurrencyPanel } from "../../../script/GameLogic/UI/NoCurrency/NoCurrencyPanel";
+import { addSmallMatrixWallC } from "../../caravo/game/CaravoPlacements";
 import { PrefabKit } from "../../Prefab/PrefabKit";
 import { CREAM, GOLD, HallPanelKit } from "../HallPanelKit";
 
@@ -16,7 +17,7 @@ export function buildNoCurrency(name: string, group: string, frame: string, kind
   const strip = HallPanelKit.strip(card, -210, "common.btnDi", "common.btnFree", "common.btnFree");
   const go = HallPanelKit.button("btnGo", card, `${group}.btnGo`, 0, -210);
   go.active = false;
-  PrefabKit.node("smallWall", root, 700, 160, 0, -560);
+  addSmallMatrixWallC(PrefabKit.node("smallWall", root, 700, 160, 0, -560), 700, 160);
   const decline = HallPanelKit.decline(root, -380);
 
   const panel = root.addComponent(kind)!;

@@ -5,6 +5,7 @@ import { ComposeMain } from "../../../script/GameLogic/UI/Hall/ComposeMain";
 import { FlyPigEvent } from "../../../script/GameLogic/UI/Hall/FlyPigEvent";
 import { HeroDrag } from "../../../script/GameLogic/UI/Hall/HeroDrag";
 import { HeroDragControl } from "../../../script/GameLogic/UI/Hall/HeroDragControl";
+import { addMatrixC } from "../../caravo/game/CaravoPlacements";
 import { PrefabKit } from "../../Prefab/PrefabKit";
 import { button, CREAM, GOLD, progressBar } from "./HallKit";
 
@@ -206,7 +207,9 @@ export function build(): Node {
   const refund = PrefabKit.node("lblRecovery", dust, 200, 40, 0, 0);
   panel.lblRecovery = PrefabKit.label(refund, "", 34, GOLD, true);
 
-  panel.caravoMatrixNode = PrefabKit.node("caravoMatrixNode", root, 750, 160, 0, -330);
+  const matrix = PrefabKit.node("caravoMatrixNode", root, 750, 160, 0, -330);
+  addMatrixC(matrix, 750, 160);
+  panel.caravoMatrixNode = matrix;
   panel.btnSpeed = null;
   return root;
 }

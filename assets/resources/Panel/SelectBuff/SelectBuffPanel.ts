@@ -1,6 +1,7 @@
 import { Color, Layout, type Node } from "engine2d";
 import { SelectBuffItem } from "../../../script/GameLogic/UI/SelectBuff/SelectBuffItem";
 import { SelectBuffPanel } from "../../../script/GameLogic/UI/SelectBuff/SelectBuffPanel";
+import { addMultipleMain } from "../../caravo/game/CaravoPlacements";
 import { PrefabKit } from "../../Prefab/PrefabKit";
 import { BattlePanelKit, GOLD } from "../Battle/BattlePanelKit";
 
@@ -36,6 +37,7 @@ export function build(): Node {
   const thank = PrefabKit.node("thankNode", content, 300, 60, 0, -420);
   const giveUp = PrefabKit.rich(thank, "", 34);
   const caravo = PrefabKit.node("caravoNode", root, 750, 200, 0, -560);
+  addMultipleMain(caravo);
 
   const panel = root.addComponent(SelectBuffPanel)!;
   panel.fullScreen = true;

@@ -6,10 +6,17 @@ import { CaravoUIMultipleMain } from "../../../script/Promotion/CaravoUIMultiple
 import { CaravoUIParentNode } from "../../../script/Promotion/CaravoUIParentNode";
 import { PrefabKit } from "../../Prefab/PrefabKit";
 
+/** Puts the matrix placement on a node of a screen (the hall, the battle): the component and its holder. */
+export function addMatrixC(node: Node, width = 640, height = 190): CaravoUI_MatrixC {
+  const comp = node.addComponent(CaravoUI_MatrixC)!;
+  comp.Matrix = PrefabKit.node("Matrix", node, width, height);
+  return comp;
+}
+
 /** The hall's and the battle's matrix placement. */
 export function buildMatrixC(): Node {
   const root = PrefabKit.node("CaravoUI_MatrixC", null, 750, 0);
-  root.addComponent(CaravoUI_MatrixC)!.Matrix = PrefabKit.node("Matrix", root, 640, 190);
+  addMatrixC(root);
   return root;
 }
 
@@ -20,21 +27,34 @@ export function buildMainNode(): Node {
   return root;
 }
 
+/** Puts three main slots in a row on a panel's node, with the holder of their more-games panel. */
+export function addMultipleMain(node: Node): CaravoUIMultipleMain {
+  const slots = PrefabKit.node("multipleMainNode", node, 600, 140);
+  for (let i = 0; i < 3; i++) PrefabKit.node(`slot${i}`, slots, 104, 130, (i - 1) * 180, 0);
+  const more = PrefabKit.node("moreGameNode", node, 0, 0);
+  const comp = node.addComponent(CaravoUIMultipleMain)!;
+  Object.assign(comp, { multipleMainNode: slots, moreGameNode: more });
+  return comp;
+}
+
 /** Three main slots in a row and the holder of their more-games panel. */
 export function buildMultipleMain(): Node {
   const root = PrefabKit.node("CaravoUIMultipleMain", null, 600, 140);
-  const slots = PrefabKit.node("multipleMainNode", root, 600, 140);
-  for (let i = 0; i < 3; i++) PrefabKit.node(`slot${i}`, slots, 104, 130, (i - 1) * 180, 0);
-  const more = PrefabKit.node("moreGameNode", root, 0, 0);
-  const comp = root.addComponent(CaravoUIMultipleMain)!;
-  Object.assign(comp, { multipleMainNode: slots, moreGameNode: more });
+  addMultipleMain(root);
   return root;
+}
+
+/** Puts a small wall on a panel's node: the component and the wall's holder. */
+export function addSmallMatrixWallC(node: Node, width = 600, height = 420): CaravoUI_SmallMatrixWallC {
+  const comp = node.addComponent(CaravoUI_SmallMatrixWallC)!;
+  comp.smallMatrixWall = PrefabKit.node("smallMatrixWall", node, width, height);
+  return comp;
 }
 
 /** A panel's small wall placement. */
 export function buildSmallMatrixWallC(): Node {
   const root = PrefabKit.node("CaravoUI_SmallMatrixWallC", null, 600, 420);
-  root.addComponent(CaravoUI_SmallMatrixWallC)!.smallMatrixWall = PrefabKit.node("smallMatrixWall", root, 600, 420);
+  addSmallMatrixWallC(root);
   return root;
 }
 

@@ -1,4 +1,4 @@
-import { resources } from "engine2d";
+import { Component, director, Node, resources } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { harness } from "../../../../../test-support";
 import { LoginType } from "../../../Platform/LoginType";
@@ -98,6 +98,54 @@ describe("UIManager.OpenPanel", () => {
     UIManager.OpenPanel(A, {});
     harness.startScene(() => {}, "Other");
     expect(UIRoot.instance).toBeNull();
+    harness.tick();
+    expect(UIManager.HasPanel(A)).toBe(false);
+    expect(UIManager.IsInLoading(A)).toBe(false);
+  });
+});
+
+/** A scene like the arena's: a component that opens a panel as it loads, and the UI root after it. */
+class OpensOnLoad extends Component {
+  override onLoad(): void {
+    UIManager.OpenPanel(A, { n: 7 });
+  }
+}
+
+function sceneOpeningA(scene: Node): void {
+  const hud = new Node("UI");
+  hud.addComponent(OpensOnLoad);
+  scene.addChild(hud);
+  const root = new Node("UIRoot");
+  root.addChild(new Node("MODULE_NODE"));
+  root.addComponent(UIRoot);
+  scene.addChild(root);
+}
+
+describe("UIManager during a scene's build", () => {
+  it("a panel asked for before the scene's UI root loads lands in that root, cached or not, every time", () => {
+    director.registerScene("Arena", sceneOpeningA);
+    for (let round = 0; round < 3; round++) {
+      director.loadScene("Arena");
+      harness.tick();
+      const panel = UIManager.GetPanel(A) as RecordingPanel | null;
+      expect(panel?.node.parent?.name, `round ${round}`).toBe("MODULE_NODE");
+      expect(panel?.node.parent?.parent).toBe(UIRoot.instance!.node);
+      expect(panel?.fills.at(-1)).toEqual({ n: 7 });
+      expect(UIManager.IsInLoading(A)).toBe(false);
+    }
+  });
+
+  it("a panel asked for by a scene without a UI root is dropped, not kept for the next scene", () => {
+    director.registerScene("Bare", (scene) => {
+      const hud = new Node("UI");
+      hud.addComponent(OpensOnLoad);
+      scene.addChild(hud);
+    });
+    startUiScene();
+    openAndLoad(A).Close();
+    harness.tick();
+    director.loadScene("Bare");
+    startUiScene();
     harness.tick();
     expect(UIManager.HasPanel(A)).toBe(false);
     expect(UIManager.IsInLoading(A)).toBe(false);

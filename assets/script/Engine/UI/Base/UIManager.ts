@@ -1,4 +1,4 @@
-import { Node, sys } from "engine2d";
+import { Director, director, Node, sys } from "engine2d";
 import { Resource } from "../../Res/Resource";
 import { PanelBase } from "./PanelBase";
 import { UIAlive } from "./UIAlive";
@@ -15,6 +15,9 @@ type QueueEntry = { pos: number; data: PanelData };
 /** The latest truthy data asked for while a path loads; the load hands it to the new panel. */
 type Loading = { data: PanelData };
 
+/** A loaded panel waiting for the UI root of the scene being built. */
+type Waiting = { path: string; node: Node; loading: Loading; root: UIRoot };
+
 function isDesktopBrowser(): boolean {
   return sys.platform === sys.DESKTOP_BROWSER;
 }
@@ -24,6 +27,7 @@ export class UIManager {
   static panels = new Map<string, PanelBase>();
   static loadings = new Map<string, Loading>();
   static queues = new Map<string, QueueEntry>();
+  static waiting: Waiting[] = [];
   static onOpen: PanelHook | null = null;
   static onClose: PanelHook | null = null;
 
@@ -32,6 +36,7 @@ export class UIManager {
     UIManager.panels.clear();
     UIManager.loadings.clear();
     UIManager.queues.clear();
+    UIManager.waiting = [];
     UIManager.onOpen = null;
     UIManager.onClose = null;
   }
@@ -67,9 +72,8 @@ export class UIManager {
         if (finished) return;
         finished = true;
         if (timed) console.timeEnd(label);
-        if (UIManager.loadings.get(path) === loading) UIManager.loadings.delete(path);
         try {
-          UIManager.place(path, res, loading.data);
+          UIManager.land(path, res, loading);
         } finally {
           resolve();
         }
@@ -81,6 +85,43 @@ export class UIManager {
         finish(undefined);
       });
     });
+  }
+
+  /**
+   * A cached prefab loads at once, also while a scene is still being built and its UI root has not
+   * loaded yet: the panel then waits for that root (the mark stays meanwhile) instead of being lost.
+   */
+  private static land(path: string, res: unknown, loading: Loading): void {
+    const coming = res instanceof Node ? UIManager.comingRoot() : null;
+    if (coming) {
+      UIManager.waiting.push({ path, node: res as Node, loading, root: coming });
+      director.once(Director.EVENT_AFTER_SCENE_LAUNCH, UIManager.placeWaiting);
+      return;
+    }
+    UIManager.unmark(path, loading);
+    UIManager.place(path, res, loading.data);
+  }
+
+  /** The UI root of the running scene when it has not loaded yet (the scene is being built). */
+  private static comingRoot(): UIRoot | null {
+    if (UIRoot.instance?.isValid) return null;
+    const root = director.getScene()?.getComponentInChildren(UIRoot) ?? null;
+    return root?.isValid && root !== UIRoot.instance ? root : null;
+  }
+
+  private static readonly placeWaiting = (): void => {
+    const list = UIManager.waiting;
+    UIManager.waiting = [];
+    for (const w of list) {
+      UIManager.unmark(w.path, w.loading);
+      // Only the root it waited for takes it; a root that never loaded leaves nothing behind.
+      if (UIRoot.instance === w.root && w.root.isValid) UIManager.place(w.path, w.node, w.loading.data);
+      else w.node.destroy();
+    }
+  };
+
+  private static unmark(path: string, loading: Loading): void {
+    if (UIManager.loadings.get(path) === loading) UIManager.loadings.delete(path);
   }
 
   private static place(path: string, res: unknown, data: PanelData): void {
