@@ -40,8 +40,11 @@ type Hooks = { step(n: number): void; snapshot(): Shown[]; locate(path: string):
 
 /** Frames per evaluate call: a second of game time, short enough to notice a reply soon after it arrives. */
 const CHUNK = 60;
-/** The game logs the versions it merges at login as an error on purpose; nothing else may reach the console. */
-const EXPECTED_CONSOLE = [/^ --- 服务器 DBVersion {2}= /];
+/**
+ * Lines the game writes as console errors on purpose: the versions it merges at login and a tap on a
+ * video offer. Nothing else may reach the console as an error.
+ */
+const EXPECTED_CONSOLE = [/^ --- 服务器 DBVersion {2}= /, /^ --- 视屏按钮点击 /];
 
 /** The scene's panel root, under its canvas (every game scene names it "Canvas" but the login). */
 const UI = "Canvas/UIRoot";
@@ -234,6 +237,13 @@ async function openAndClose(s: Session, button: string, panel: string, close: st
   await s.until(`${panel} closed`, async () => (await panelsBesidesHall(s)).length === 0, 120);
 }
 
+/** Takes a rewarded offer through whichever of its buttons the panel shows (video, share or free). */
+async function tapOffer(s: Session, panel: string): Promise<void> {
+  const offers = (await s.shown()).filter((p) => p.includes(`/${panel}/`) && /\/(btnVideo|btnShare|btnDiGet)$/.test(p));
+  assert.equal(offers.length, 1, `${panel} offers one way to take it: ${offers.join(", ")}`);
+  await s.tap(offers[0]!.replace(/^[^/]+\//, ""));
+}
+
 /** From a battle's ranking to the hall through the award (claimed as offered) and its gain panel. */
 async function claimAward(s: Session): Promise<void> {
   await s.tapIn("ResultRankPanel", "btnSure");
@@ -367,13 +377,27 @@ describe("one long session in Chromium", () => {
     const beforeSpin = await s.saved();
     if (beforeSpin.UserData.RaffleTicket > 0) {
       await s.tapIn("LotteryPanel", "btnLottery");
-      await s.until("the prize", async () => (await s.panels()).includes("GainPanel"), 600);
+      // The wheel stops on an amount (shown by the gain panel) or on a multiplier for the next spin.
+      await s.until(
+        "the prize",
+        async () => (await s.panels()).some((p) => p === "GainPanel" || p === "LotteryBox"),
+        600,
+      );
       await s.shot("wheel-prize");
-      await s.tapIn("GainPanel", "btnSure");
-      await s.step(10);
+      if ((await s.panels()).includes("GainPanel")) {
+        await s.tapIn("GainPanel", "btnSure");
+        await s.step(10);
+        assertPaid(beforeSpin, await s.saved(), "the wheel");
+      } else {
+        await tapOffer(s, "LotteryBox");
+      }
+      await s.until(
+        "the prize taken",
+        async () => (await s.panels()).every((p) => p !== "GainPanel" && p !== "LotteryBox"),
+        120,
+      );
       const afterSpin = await s.saved();
       assert.equal(afterSpin.UserData.RaffleTicket, beforeSpin.UserData.RaffleTicket - 1, "a spin takes a ticket");
-      assertPaid(beforeSpin, afterSpin, "the wheel");
     }
     await s.tapIn("LotteryPanel", "btn_Close");
     await s.until("the wheel closed", async () => (await panelsBesidesHall(s)).length === 0, 120);
