@@ -104,6 +104,16 @@ class Session {
     return paths.filter((p) => /\/UIRoot\/[A-Z_]+\/[^/]+$/.test(p)).map((p) => p.slice(p.lastIndexOf("/") + 1));
   }
 
+  /** Where the player's own fighter (the first of the arena's fighters) stands in the arena. */
+  async fighterX(): Promise<number> {
+    const snap = (await this.page.evaluate(() =>
+      (globalThis as unknown as { __engine: Hooks }).__engine.snapshot(),
+    )) as (Shown & { x: number })[];
+    const own = snap.find((n) => /\/PlayerRoot#\d+\/[^/]+#0$/.test(n.path));
+    assert.ok(own, "the arena has fighters");
+    return own.x;
+  }
+
   async locate(path: string): Promise<Point | null> {
     return this.page.evaluate((p) => (globalThis as unknown as { __engine: Hooks }).__engine.locate(p), path);
   }
@@ -180,6 +190,18 @@ class Session {
     const centre = (await this.locate("Canvas/Joystick"))!;
     assert.ok(centre, "the arena has its joystick");
     const mouse = this.page.mouse;
+    await this.until("the countdown's end", async () => (await this.locate("Canvas/UI/countDown")) === null, 300);
+    // The stick steers: held to the right the fighter runs right, held to the left he runs left.
+    for (const dx of [1, -1]) {
+      const x0 = await this.fighterX();
+      await mouse.move(centre.x, centre.y + 150);
+      await mouse.down();
+      await mouse.move(centre.x + 80 * dx, centre.y + 150, { steps: 3 });
+      await this.step(30);
+      await mouse.up();
+      const moved = (await this.fighterX()) - x0;
+      assert.ok(moved * dx > 20, `${name}: the stick held ${dx > 0 ? "right" : "left"} moved the fighter by ${moved}`);
+    }
     let turn = 0;
     let pictured = false;
     const result = `${UI}/MODULE_NODE/ResultRankPanel`;
@@ -431,6 +453,12 @@ describe("one long session in Chromium", () => {
     assert.equal(back.Uid, guest.Uid, "the same player");
     assert.deepEqual(back.MapData, kept.MapData, "the page kept the board");
     assert.equal(back.UserData.FightNum, 4);
+    assert.equal(back.UserData.GuideID, 2012, "the guide stays finished");
+    assert.equal(back.UserData.Diamond, kept.UserData.Diamond, "the diamonds are kept");
+    assert.ok(
+      back.UserData.Gold >= kept.UserData.Gold,
+      `the gold is kept (${kept.UserData.Gold}→${back.UserData.Gold})`,
+    );
     for (const [i, hero] of back.MapData.entries()) {
       const level = await s.locate(`${seatPath(i)}/txtLevel`);
       assert.equal(level !== null, hero > 0, `seat ${i} shows ${hero > 0 ? "its hero" : "empty"}`);
