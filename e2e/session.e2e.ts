@@ -16,10 +16,14 @@ import { DIST, OUTPUT } from "./fixture";
 
 let server: RunningServer;
 let browser: Browser;
+const serverLog: string[] = [];
 const dataDir = mkdtempSync(join(tmpdir(), "game-e2e-session-"));
 
 before(async () => {
-  server = await startGameServer({ ...defaultConfig(), port: 0, dataDir, distDir: DIST }, { log: () => {} });
+  server = await startGameServer(
+    { ...defaultConfig(), port: 0, dataDir, distDir: DIST },
+    { log: (level, message) => serverLog.push(`${level} ${message}`) },
+  );
   browser = await launchChromium();
 });
 
@@ -465,6 +469,11 @@ describe("one long session in Chromium", () => {
     }
     assert.deepEqual(await panelsBesidesHall(s), [], "no guide or panel on the way back");
 
+    assert.deepEqual(
+      serverLog.filter((l) => /^(warn|error) /.test(l)),
+      [],
+      "the server took every request of the session",
+    );
     assert.deepEqual(s.errors, [], "no page errors");
     await context.close();
   });
