@@ -1,8 +1,8 @@
 // One long session in Chromium against the local game server, played with the mouse on the canvas while
-// the test steps the page's engine by hand: a new guest fights the first battle with the joystick, takes
-// the super-hero gift, fights the second, follows the guide through the hall, plays the hall (buy, merge,
-// sell, shop, wheel, hero picker, speed-up), fights again from the hall, and after a reload comes back to
-// the hall with the board kept.
+// the test steps the page's engine by hand: a new guest is sent into the first battle and steers with the
+// joystick, takes the super-hero gift into the second, follows the guide through the hall (a merge, the
+// third battle, a purchase), plays the hall (buy, merge, sell, shop, wheel, hero picker, speed-up), fights
+// a fourth battle from the start button, and after a reload comes back to the hall with the board kept.
 import assert from "node:assert/strict";
 import { mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
