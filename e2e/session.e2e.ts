@@ -44,6 +44,8 @@ type Hooks = { step(n: number): void; snapshot(): Shown[]; locate(path: string):
 
 /** Frames per evaluate call: a second of game time, short enough to notice a reply soon after it arrives. */
 const CHUNK = 60;
+/** Wall time a wait lasts at least, whatever its frames: replies of the local server arrive in real time. */
+const REPLY_GRACE_MS = 5_000;
 /**
  * Lines the game writes as console errors on purpose: the versions it merges at login and a tap on a
  * video offer. Nothing else may reach the console as an error.
@@ -128,9 +130,13 @@ class Session {
     return JSON.parse(text) as Saved;
   }
 
-  /** Steps until `check` holds, failing with what the screen shows after `frames` frames. */
+  /**
+   * Steps until `check` holds, failing with what the screen shows after `frames` frames; on a busy
+   * machine it gives the server's replies a few seconds more before it fails.
+   */
   async until(what: string, check: () => Promise<boolean>, frames = 1200): Promise<void> {
-    for (let done = 0; done <= frames; done += CHUNK / 2) {
+    const started = Date.now();
+    for (let done = 0; done <= frames || Date.now() - started < REPLY_GRACE_MS; done += CHUNK / 2) {
       if (await check()) return;
       await this.step(CHUNK / 2);
     }
