@@ -1,4 +1,4 @@
-import { AudioClip, audioEngine, director, sys } from "engine2d";
+import { AudioClip, audioEngine, director, type Node, sys, view, worldCentre, worldToScreenFor } from "engine2d";
 import type { BrowserEngine } from "engine2d/browser";
 import type { Label } from "engine2d/ui/Label";
 import { UIManager } from "../assets/script/Engine/UI/Base/UIManager";
@@ -60,6 +60,26 @@ export function installTestHooks(engine: BrowserEngine): void {
         times.push(performance.now() - t0);
       }
       return times;
+    },
+    /**
+     * The centre of a node where the page shows it, in client CSS pixels, or null when it is missing or
+     * hidden. The path goes by names from the scene; where siblings share a name the shown one counts.
+     */
+    locate: (path: string) => {
+      let node: Node | null = director.getScene();
+      for (const part of path.split("/")) {
+        if (!node || !part) continue;
+        const named: Node[] = node.children.filter((c) => c.name === part);
+        node = named.find((c) => c.activeInHierarchy) ?? named[0] ?? null;
+      }
+      if (!node?.activeInHierarchy) return null;
+      const at = worldToScreenFor(node, worldCentre(node));
+      const box = engine.renderer.canvas.getBoundingClientRect();
+      const visible = view.getVisibleSize();
+      return {
+        x: box.left + (at.x / visible.width) * box.width,
+        y: box.top + (1 - at.y / visible.height) * box.height,
+      };
     },
     /** Opens and closes a panel by its path, for pictures of every screen at every aspect. */
     openPanel: (path: string, data?: unknown) => UIManager.OpenPanel(path, data),
