@@ -3,6 +3,7 @@ import { startBrowserEngine } from "engine2d/browser";
 import type { Label } from "engine2d/ui/Label";
 import { registerGameResources } from "../assets/resources/manifest";
 import { registerScenes } from "../assets/scenes";
+import { joystickStep, startSeededBattle } from "../test-support/battleRun";
 import {
   BENCH_SCENE,
   buildBenchScene,
@@ -87,6 +88,28 @@ function boot(): void {
           times.push(performance.now() - t0);
         }
         return times;
+      },
+      /** The benchmark's seeded fight: enters it, then times n frames with the scripted joystick. */
+      battle: (seed: number) => startSeededBattle(seed),
+      timeBattle: (n: number, from: number) => {
+        const ctx = engine.renderer.ctx;
+        const frames: number[] = [];
+        const parts = { step: 0, draw: 0, raster: 0 };
+        for (let i = 0; i < n; i++) {
+          joystickStep(from + i);
+          const t0 = performance.now();
+          director.step();
+          const t1 = performance.now();
+          engine.render();
+          const t2 = performance.now();
+          ctx.getImageData(0, 0, 1, 1);
+          const t3 = performance.now();
+          frames.push(t3 - t0);
+          parts.step += (t1 - t0) / n;
+          parts.draw += (t2 - t1) / n;
+          parts.raster += (t3 - t2) / n;
+        }
+        return { frames, parts };
       },
       caption: () =>
         director.getScene()?.getChildByPath("Canvas/Layer/Button/Caption")?.getComponent<Label>("Label")?.string ?? "",
