@@ -21,6 +21,16 @@ export type RenderPass = {
 export type PassSource = (scene: Scene, visible: { width: number; height: number }) => RenderPass[] | null;
 
 const IDENTITY: M6 = [1, 0, 0, 1, 0, 0];
+const FIXED: RenderPass[] = [{ shows: null, view: IDENTITY }];
+
+/** Whether a CSS colour as the renderer is handed them (#rgb, #rrggbb, rgb(), rgba()) has no transparency. */
+export function isOpaqueCss(colour: string): boolean {
+  const c = colour.trim().toLowerCase();
+  if (/^#([0-9a-f]{3}|[0-9a-f]{6})$/.test(c)) return true;
+  if (/^rgb\(\s*[\d.]+\s*,\s*[\d.]+\s*,\s*[\d.]+\s*\)$/.test(c)) return true;
+  const m = /^rgba\(\s*[\d.]+\s*,\s*[\d.]+\s*,\s*[\d.]+\s*,\s*([\d.]+)\s*\)$/.exec(c);
+  return !!m && Number(m[1]) >= 1;
+}
 
 export function mul(p: M6, q: M6, out: M6 = [1, 0, 0, 1, 0, 0]): M6 {
   const a = p[0] * q[0] + p[2] * q[1];
@@ -73,11 +83,28 @@ export type RenderStats = { nodes: number; drawn: number; culled: number; kept: 
 const DRAW = 0;
 const BEGIN = 1;
 const END = 2;
+/** Fills the whole canvas with `colour` (the page background, a camera's clear). */
+const CLEAR = 3;
+
+/** What the walk over the tree found to draw, in world space; the passes then pick from it. */
+type Item = {
+  kind: number;
+  comp: Component;
+  drawer: Drawer | null;
+  wrapper: Wrapper | null;
+  node: Node;
+  world: M6;
+  alpha: number;
+  group: string;
+  open: number;
+};
 
 /** One drawing step of a frame, with everything its pixels depend on. */
 type Cmd = {
   kind: number;
   comp: Component;
+  /** The fill of a CLEAR step. */
+  colour: string;
   drawer: Drawer | null;
   wrapper: Wrapper | null;
   node: Node;
@@ -93,6 +120,7 @@ function newCmd(): Cmd {
   return {
     kind: DRAW,
     comp: null as unknown as Component,
+    colour: "",
     drawer: null,
     wrapper: null,
     node: null as unknown as Node,
@@ -140,6 +168,10 @@ export class CanvasRenderer {
   stats: RenderStats = { nodes: 0, drawn: 0, culled: 0, kept: 0 };
   private base: M6 = [1, 0, 0, -1, 0, 0];
   private readonly stack: M6[] = [];
+  private items: Item[] = [];
+  private itemCount = 0;
+  private readonly passView: M6 = [1, 0, 0, 1, 0, 0];
+  private readonly screen: M6 = [1, 0, 0, 1, 0, 0];
   private cmds: Cmd[] = [];
   private prev: Cmd[] = [];
   private count = 0;
@@ -187,46 +219,50 @@ export class CanvasRenderer {
   }
 
   render(scene: Scene): void {
-    const ctx = this.ctx;
     this.stats = { nodes: 0, drawn: 0, culled: 0, kept: 0 };
-    const passes = this.passSource?.(scene, this.visible) ?? [{ shows: null, view: IDENTITY }];
-    if (passes.length !== 1 || passes[0]!.clear || !this.keepStatic) {
-      this.dropKept();
-      this.clear(this.background);
-      for (const pass of passes) {
-        if (pass.clear) this.clear(pass.clear);
-        this.count = 0;
-        this.list(scene, IDENTITY, mul(this.base, pass.view), 1, pass.shows, "default", 0, 0);
-        this.play(0, this.count);
-      }
-      this.prevCount = 0;
-      return;
-    }
-    const pass = passes[0]!;
+    const passes = this.passSource?.(scene, this.visible) ?? FIXED;
+    // One walk over the tree for every pass: each pass takes the items of its groups through its view.
+    this.itemCount = 0;
+    this.walk(scene, IDENTITY, 1, "default", 0, 0);
     this.count = 0;
-    this.list(scene, IDENTITY, mul(this.base, pass.view), 1, pass.shows, "default", 0, 0);
+    this.pushClear(this.background);
+    for (const pass of passes) {
+      if (pass.clear) this.pushClear(pass.clear);
+      this.listPass(pass);
+    }
     const n = this.count;
+    // Whatever a step paints over the whole canvas hides the steps before it: drawing starts there.
+    let cover = 0;
+    for (let i = n - 1; i > 0; i--) {
+      if (this.covers(this.cmds[i]!)) {
+        cover = i;
+        break;
+      }
+    }
     // How many leading steps are the same as last frame's.
     let same = 0;
     const limit = Math.min(n, this.prevCount);
     while (same < limit && sameCmd(this.cmds[same]!, this.prev[same]!)) same++;
-    let from = 0;
+    let from = cover;
     const kept = this.kept;
-    if (kept && kept.length <= n && this.keptStillValid(kept)) {
-      // The copy replaces the clear: it holds the background too.
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.globalAlpha = 1;
-      ctx.drawImage(kept.canvas, 0, 0);
-      from = kept.length;
-      this.stats.kept = from;
+    if (!this.keepStatic) this.dropKept();
+    else if (kept && kept.length <= n && this.keptStillValid(kept)) {
+      if (kept.length > cover) {
+        // The copy stands for every step it holds, the clears included.
+        const ctx = this.ctx;
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.globalAlpha = 1;
+        ctx.drawImage(kept.canvas, 0, 0);
+        from = kept.length;
+        for (let i = 0; i < from; i++) if (this.cmds[i]!.kind !== CLEAR) this.stats.kept++;
+      }
     } else {
       this.dropKept();
-      this.clear(this.background);
       // Steps unchanged over two frames in a row are worth keeping, cut where no mask is open.
       let keep = Math.min(same, this.stableBefore);
       while (keep > 0 && keep < n && this.cmds[keep]!.open !== 0) keep--;
-      if (keep >= this.keepAtLeast) {
-        this.play(0, keep);
+      if (keep - cover >= this.keepAtLeast) {
+        this.play(cover, keep);
         this.keep(keep);
         from = keep;
       }
@@ -238,6 +274,25 @@ export class CanvasRenderer {
     this.prev = this.cmds;
     this.cmds = t;
     this.prevCount = n;
+  }
+
+  private pushClear(colour: string): void {
+    const c = this.push(CLEAR, null as unknown as Component, null as unknown as Node, IDENTITY, 1, 0);
+    c.colour = colour;
+    c.drawer = null;
+    c.wrapper = null;
+    const key = c.key ?? [];
+    key.length = 0;
+    key.push(colour);
+    c.key = key;
+  }
+
+  /** Whether a step leaves every pixel of the canvas its own, whatever was there before. */
+  private covers(c: Cmd): boolean {
+    if (c.open !== 0) return false;
+    if (c.kind === CLEAR) return isOpaqueCss(c.colour);
+    if (c.kind !== DRAW || c.alpha !== 1 || !c.drawer?.covers) return false;
+    return c.drawer.covers(c.comp, c.node, c.m, this.canvas.width, this.canvas.height);
   }
 
   private clear(colour: string): void {
@@ -284,6 +339,10 @@ export class CanvasRenderer {
     state.density = this.pxPerUnit;
     for (let i = from; i < to; i++) {
       const c = this.cmds[i]!;
+      if (c.kind === CLEAR) {
+        this.clear(c.colour);
+        continue;
+      }
       const m = c.m;
       ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
       state.node = c.node;
@@ -323,13 +382,44 @@ export class CanvasRenderer {
     return c;
   }
 
-  /** Lists the drawing steps of a subtree; returns nothing, counts masks open through `open`. */
-  private list(
+  private item(kind: number, comp: Component, node: Node, world: M6, alpha: number, group: string, open: number): Item {
+    let it = this.items[this.itemCount];
+    if (!it) {
+      it = {
+        kind,
+        comp,
+        drawer: null,
+        wrapper: null,
+        node,
+        world: [1, 0, 0, 1, 0, 0],
+        alpha,
+        group,
+        open,
+      };
+      this.items[this.itemCount] = it;
+    }
+    this.itemCount++;
+    it.kind = kind;
+    it.comp = comp;
+    it.node = node;
+    it.alpha = alpha;
+    it.group = group;
+    it.open = open;
+    const w = it.world;
+    w[0] = world[0];
+    w[1] = world[1];
+    w[2] = world[2];
+    w[3] = world[3];
+    w[4] = world[4];
+    w[5] = world[5];
+    return it;
+  }
+
+  /** Lists what a subtree draws, in world space; counts masks open through `open`. */
+  private walk(
     node: Node,
     parentWorld: M6,
-    view: M6,
     parentAlpha: number,
-    shows: ((group: string) => boolean) | null,
     parentGroup: string,
     depth: number,
     open: number,
@@ -340,49 +430,69 @@ export class CanvasRenderer {
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
     this.stats.nodes++;
-    const local = localMatrix(node, this.matrixAt(depth * 3));
-    const world = mul(parentWorld, local, this.matrixAt(depth * 3 + 1));
+    const local = localMatrix(node, this.matrixAt(depth * 2));
+    const world = mul(parentWorld, local, this.matrixAt(depth * 2 + 1));
     const comps = node._components;
-    let screen: M6 | null = null;
     let wrapped = 0;
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i]!;
       if (!comp._onEnabled) continue;
       const { drawer, wrapper } = lookup(comp);
-      if (!drawer && !wrapper) continue;
-      screen ??= mul(view, world, this.matrixAt(depth * 3 + 2));
-      if (drawer && (shows === null || shows(group))) {
-        if (drawer.cull !== false && this.outside(node, screen)) this.stats.culled++;
-        else {
-          const c = this.push(DRAW, comp, node, screen, alpha, open + wrapped);
-          c.drawer = drawer;
-          c.wrapper = null;
-          c.key = this.keyOf(node, comp, drawer.key, c.key);
-        }
+      if (drawer) {
+        const it = this.item(DRAW, comp, node, world, alpha, group, open + wrapped);
+        it.drawer = drawer;
+        it.wrapper = null;
       }
       if (wrapper) {
-        const c = this.push(BEGIN, comp, node, screen, alpha, open + wrapped);
-        c.wrapper = wrapper;
-        c.drawer = null;
-        c.key = this.keyOf(node, comp, wrapper.key, c.key);
+        const it = this.item(BEGIN, comp, node, world, alpha, group, open + wrapped);
+        it.wrapper = wrapper;
+        it.drawer = null;
         wrapped++;
       }
     }
     const children = node._children;
     for (let i = 0; i < children.length; i++) {
-      this.list(children[i]!, world, view, alpha, shows, group, depth + 1, open + wrapped);
+      this.walk(children[i]!, world, alpha, group, depth + 1, open + wrapped);
     }
-    if (wrapped > 0 && screen) {
+    if (wrapped > 0) {
       for (let i = comps.length - 1; i >= 0; i--) {
         const comp = comps[i]!;
         if (!comp._onEnabled) continue;
         const { wrapper } = lookup(comp);
         if (!wrapper) continue;
         wrapped--;
-        const c = this.push(END, comp, node, screen, alpha, open + wrapped);
+        const it = this.item(END, comp, node, world, alpha, group, open + wrapped);
+        it.wrapper = wrapper;
+        it.drawer = null;
+      }
+    }
+  }
+
+  /** The steps of one pass: the drawings of its groups (masks wrap in every pass), seen through its view. */
+  private listPass(pass: RenderPass): void {
+    const view = mul(this.base, pass.view, this.passView);
+    const shows = pass.shows;
+    const screen = this.screen;
+    for (let i = 0; i < this.itemCount; i++) {
+      const it = this.items[i]!;
+      if (it.kind === DRAW && shows !== null && !shows(it.group)) continue;
+      mul(view, it.world, screen);
+      if (it.kind === DRAW) {
+        const drawer = it.drawer!;
+        if (drawer.cull !== false && this.outside(it.node, screen)) {
+          this.stats.culled++;
+          continue;
+        }
+        const c = this.push(DRAW, it.comp, it.node, screen, it.alpha, it.open);
+        c.drawer = drawer;
+        c.wrapper = null;
+        c.key = this.keyOf(it.node, it.comp, drawer.key, c.key);
+      } else {
+        const wrapper = it.wrapper!;
+        const c = this.push(it.kind, it.comp, it.node, screen, it.alpha, it.open);
         c.wrapper = wrapper;
         c.drawer = null;
-        c.key = this.keyOf(node, comp, wrapper.key, c.key);
+        c.key = this.keyOf(it.node, it.comp, wrapper.key, c.key);
       }
     }
   }
