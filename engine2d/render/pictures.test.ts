@@ -1,14 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SpriteFrame } from "../assets/SpriteFrame";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { Color } from "../core/math";
 import { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import type { Scene } from "../core/Scene";
+import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
+import { Sprite } from "../ui/Sprite";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { type DrawState, registerDrawer } from "./drawers";
+import { graphicsDrawer } from "./drawGraphics";
 import { labelDrawer } from "./drawLabel";
+import { spriteDrawer } from "./drawSprite";
+import { defineFrameArt, resetFrameArt } from "./frameArt";
 import { MAX_VARIANTS, type Picture, pictureVariant } from "./textures";
 
 /** A 2D context that takes every call and setting and does nothing. */
@@ -188,5 +194,127 @@ describe("the renderer", () => {
     const { r, groups, scene } = setUp(3);
     r.render(scene());
     expect(groups).toEqual(["world", "world", "world"]);
+  });
+});
+
+/** A 2D context that writes down the drawing calls it is given, with the transform each was made in. */
+function recordingContext() {
+  const calls: Array<{ op: string; m: number[] }> = [];
+  let m = [1, 0, 0, 1, 0, 0];
+  const ctx = new Proxy({} as Record<string, unknown>, {
+    get: (_t, key) => {
+      if (key === "canvas") return undefined;
+      if (key === "setTransform") return (...v: number[]) => (m = v);
+      return () => calls.push({ op: String(key), m });
+    },
+    set: () => true,
+  });
+  return { ctx, calls };
+}
+
+describe("the renderer under cameras", () => {
+  function renderOnce(build: (s: Scene) => void): Array<{ op: string; m: number[] }> {
+    registerDrawer("Graphics", graphicsDrawer);
+    registerDrawer("Sprite", spriteDrawer);
+    director.registerScene("C", build);
+    director.loadScene("C");
+    const { ctx, calls } = recordingContext();
+    const canvas = { width: 0, height: 0, getContext: () => ctx } as unknown as HTMLCanvasElement;
+    const r = new CanvasRenderer(canvas);
+    r.setLayout({ width: 100, height: 100 }, 1);
+    r.setPassSource(() => [{ shows: null, view: [1, 0, 0, 1, 0, 0], clear: "rgba(1,2,3,1)" }]);
+    r.render(director.getScene()!);
+    return calls;
+  }
+
+  function floorScene(setUp: (floor: Node) => void) {
+    return (s: Scene) => {
+      const before = new Node("before");
+      before.setContentSize(10, 10);
+      before.setPosition(50, 50);
+      before.addComponent(Graphics)!.circle(0, 0, 5);
+      s.addChild(before);
+      const floor = new Node("floor");
+      floor.setContentSize(400, 400);
+      floor.setPosition(50, 50);
+      s.addChild(floor);
+      setUp(floor);
+    };
+  }
+
+  function box(floor: Node, colour: Color, radius = 0): void {
+    const g = floor.addComponent(Graphics)!;
+    g.fillColor = colour;
+    g.roundRect(-200, -200, 400, 400, radius);
+    g.fill();
+  }
+
+  const dark = new Color(9, 9, 9);
+  it.each([
+    { floor: "an opaque square box over the whole canvas", setUp: (f: Node) => box(f, dark), below: false },
+    { floor: "a translucent box", setUp: (f: Node) => box(f, new Color(9, 9, 9, 200)), below: true },
+    { floor: "a box with round corners", setUp: (f: Node) => box(f, dark, 40), below: true },
+    {
+      floor: "a turned box",
+      setUp: (f: Node) => {
+        f.angle = 10;
+        box(f, dark);
+      },
+      below: true,
+    },
+    {
+      floor: "a half-transparent node",
+      setUp: (f: Node) => {
+        f.opacity = 128;
+        box(f, dark);
+      },
+      below: true,
+    },
+    {
+      floor: "a box short of an edge",
+      setUp: (f: Node) => {
+        f.setPosition(300, 50);
+        box(f, dark);
+      },
+      below: true,
+    },
+  ])("with $floor on top, what lies below is drawn: $below", ({ setUp, below }) => {
+    const calls = renderOnce(floorScene(setUp));
+    const ops = calls.map((c) => c.op);
+    // The camera's opaque clear hides the page's; it and the small circle lie below the floor.
+    expect(ops.filter((o) => o === "fillRect")).toHaveLength(below ? 1 : 0);
+    expect(ops.includes("arc")).toBe(below);
+    expect(ops.includes("roundRect")).toBe(true);
+  });
+
+  it.each([
+    ["a round picture", "disc", 30, 30, true],
+    ["a round picture on a skewed node", "disc", 30, 30, false],
+    ["a square picture", "tile", 30, 30, false],
+    ["a round picture stretched into an oval", "disc", 30, 20, false],
+  ])("%s on a turned node is drawn unturned about the same centre: %s", (name, frameName, w, h, unturned) => {
+    defineFrameArt("test", "disc", { shape: "circle", fill: "#fff", width: 40, height: 40 });
+    defineFrameArt("test", "tile", { shape: "rect", fill: "#fff", width: 40, height: 40 });
+    const calls = renderOnce((s) => {
+      const n = new Node("piece");
+      n.setContentSize(w, h);
+      n.setPosition(40, 60);
+      n.angle = 30;
+      n.scale = 2;
+      if (name.includes("skewed")) n.skewX = 20;
+      const sprite = n.addComponent(Sprite)!;
+      sprite.spriteFrame = new SpriteFrame(frameName, 40, 40, "test");
+      n.setContentSize(w, h);
+      s.addChild(n);
+    });
+    resetFrameArt();
+    const draw = calls.find((c) => c.op === "drawImage")!;
+    expect(draw).toBeDefined();
+    const [a, b, c, d, e, f] = draw.m;
+    expect(b === 0 && c === 0).toBe(unturned);
+    if (unturned) {
+      // Twice the size, centred where the node stands (canvas y runs down).
+      expect([a, d, e, f]).toEqual([2, 2, 40, 40]);
+    }
   });
 });
