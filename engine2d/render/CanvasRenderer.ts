@@ -164,7 +164,7 @@ export class CanvasRenderer {
   /** Keep unchanged leading drawing as a picture (on by default). */
   keepStatic = true;
   /** Fewest unchanged leading drawing steps worth keeping as one picture. */
-  keepAtLeast = 64;
+  keepAtLeast = 16;
   stats: RenderStats = { nodes: 0, drawn: 0, culled: 0, kept: 0 };
   private base: M6 = [1, 0, 0, -1, 0, 0];
   private readonly stack: M6[] = [];
