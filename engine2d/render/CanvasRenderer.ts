@@ -22,6 +22,8 @@ export type PassSource = (scene: Scene, visible: { width: number; height: number
 
 const IDENTITY: M6 = [1, 0, 0, 1, 0, 0];
 const FIXED: RenderPass[] = [{ shows: null, view: IDENTITY }];
+/** Passes whose choice of drawings is kept as one bit each. */
+const MAX_PASS_BITS = 31;
 
 /** Whether a CSS colour as the renderer is handed them (#rgb, #rrggbb, rgb(), rgba()) has no transparency. */
 export function isOpaqueCss(colour: string): boolean {
@@ -97,6 +99,10 @@ type Item = {
   alpha: number;
   group: string;
   open: number;
+  /** Bits of the passes that draw it (drawings only). */
+  passes: number;
+  /** Already found to lie on the canvas of its only pass. */
+  inside: boolean;
 };
 
 /** One drawing step of a frame, with everything its pixels depend on. */
@@ -170,7 +176,9 @@ export class CanvasRenderer {
   private readonly stack: M6[] = [];
   private items: Item[] = [];
   private itemCount = 0;
-  private readonly passView: M6 = [1, 0, 0, 1, 0, 0];
+  /** This frame's passes and their views onto the canvas. */
+  private passes: RenderPass[] = FIXED;
+  private readonly views: M6[] = [];
   private readonly screen: M6 = [1, 0, 0, 1, 0, 0];
   private cmds: Cmd[] = [];
   private prev: Cmd[] = [];
@@ -222,13 +230,19 @@ export class CanvasRenderer {
     this.stats = { nodes: 0, drawn: 0, culled: 0, kept: 0 };
     const passes = this.passSource?.(scene, this.visible) ?? FIXED;
     // One walk over the tree for every pass: each pass takes the items of its groups through its view.
+    this.passes = passes;
+    for (let i = 0; i < passes.length; i++) {
+      this.views[i] ??= [1, 0, 0, 1, 0, 0];
+      mul(this.base, passes[i]!.view, this.views[i]);
+    }
     this.itemCount = 0;
     this.walk(scene, IDENTITY, 1, "default", 0, 0);
     this.count = 0;
     this.pushClear(this.background);
-    for (const pass of passes) {
+    for (let i = 0; i < passes.length; i++) {
+      const pass = passes[i]!;
       if (pass.clear) this.pushClear(pass.clear);
-      this.listPass(pass);
+      this.listPass(i);
     }
     const n = this.count;
     // Whatever a step paints over the whole canvas hides the steps before it: drawing starts there.
@@ -395,6 +409,8 @@ export class CanvasRenderer {
         alpha,
         group,
         open,
+        passes: 0,
+        inside: false,
       };
       this.items[this.itemCount] = it;
     }
@@ -438,11 +454,7 @@ export class CanvasRenderer {
       const comp = comps[i]!;
       if (!comp._onEnabled) continue;
       const { drawer, wrapper } = lookup(comp);
-      if (drawer) {
-        const it = this.item(DRAW, comp, node, world, alpha, group, open + wrapped);
-        it.drawer = drawer;
-        it.wrapper = null;
-      }
+      if (drawer) this.drawItem(comp, drawer, node, world, alpha, group, open + wrapped);
       if (wrapper) {
         const it = this.item(BEGIN, comp, node, world, alpha, group, open + wrapped);
         it.wrapper = wrapper;
@@ -468,18 +480,58 @@ export class CanvasRenderer {
     }
   }
 
+  /**
+   * Lists a drawing with the passes of its group. One that only a single pass draws is culled at once,
+   * so the many drawings far off the screen (most of a big map) cost no more than that.
+   */
+  private drawItem(
+    comp: Component,
+    drawer: Drawer,
+    node: Node,
+    world: M6,
+    alpha: number,
+    group: string,
+    open: number,
+  ): void {
+    const passes = this.passes;
+    // Passes past the 31 that fit in the bits ask for themselves.
+    const many = passes.length > MAX_PASS_BITS;
+    let bits = 0;
+    for (let p = 0; p < passes.length && p < MAX_PASS_BITS; p++) {
+      const shows = passes[p]!.shows;
+      if (shows === null || shows(group)) bits |= 1 << p;
+    }
+    if (bits === 0 && !many) return;
+    let inside = false;
+    if (!many && drawer.cull !== false && (bits & (bits - 1)) === 0) {
+      const screen = mul(this.views[31 - Math.clz32(bits)]!, world, this.screen);
+      if (this.outside(node, screen)) {
+        this.stats.culled++;
+        return;
+      }
+      inside = true;
+    }
+    const it = this.item(DRAW, comp, node, world, alpha, group, open);
+    it.drawer = drawer;
+    it.wrapper = null;
+    it.passes = bits;
+    it.inside = inside;
+  }
+
   /** The steps of one pass: the drawings of its groups (masks wrap in every pass), seen through its view. */
-  private listPass(pass: RenderPass): void {
-    const view = mul(this.base, pass.view, this.passView);
-    const shows = pass.shows;
+  private listPass(index: number): void {
+    const view = this.views[index]!;
+    const own = index < MAX_PASS_BITS;
+    const bit = own ? 1 << index : 0;
+    const shows = this.passes[index]!.shows;
     const screen = this.screen;
     for (let i = 0; i < this.itemCount; i++) {
       const it = this.items[i]!;
-      if (it.kind === DRAW && shows !== null && !shows(it.group)) continue;
+      if (it.kind === DRAW && (own ? (it.passes & bit) === 0 : shows !== null && !shows(it.group))) continue;
       mul(view, it.world, screen);
       if (it.kind === DRAW) {
         const drawer = it.drawer!;
-        if (drawer.cull !== false && this.outside(it.node, screen)) {
+        if (!it.inside && drawer.cull !== false && this.outside(it.node, screen)) {
           this.stats.culled++;
           continue;
         }

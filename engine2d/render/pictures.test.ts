@@ -190,6 +190,18 @@ describe("the renderer", () => {
     expect(kept[1]!.closed).toBe(1);
   });
 
+  it.each([1, 31, 40])("draws a group in the one pass of %i that shows it", (count) => {
+    const { r, scene } = setUp(3);
+    r.setPassSource(() =>
+      Array.from({ length: count }, (_, i) => ({
+        shows: (g: string) => g === "world" && i === count - 1,
+        view: [1, 0, 0, 1, 0, 0] as [number, number, number, number, number, number],
+      })),
+    );
+    r.render(scene());
+    expect(r.stats.drawn).toBe(3);
+  });
+
   it("hands a pass each node's group, inherited from the nearest ancestor that has one", () => {
     const { r, groups, scene } = setUp(3);
     r.render(scene());
