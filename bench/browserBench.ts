@@ -8,6 +8,7 @@ const FRAMES = 600;
 /** Frames of the fight measured: it runs 19 s (1,140 steps) on a desktop browser. */
 const ARENA_FRAMES = 900;
 const ARENA_SEED = 20_260_101;
+const ARENA_ROUNDS = 3;
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const build = spawnSync(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--logLevel", "warn"], {
@@ -21,22 +22,34 @@ if (build.status !== 0) process.exit(1);
  * with the scripted joystick, each frame timed over step, draw and raster.
  */
 async function arena(browser: Browser, url: string): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  await page.goto(`${url}?manual`);
-  await page.waitForFunction(() => "__engine" in globalThis);
   type Hooks = {
     __engine: {
       battle(seed: number): void;
       timeBattle(n: number, from: number): { frames: number[]; parts: { step: number; draw: number; raster: number } };
     };
   };
-  await page.evaluate((seed) => (globalThis as unknown as Hooks).__engine.battle(seed), ARENA_SEED);
-  await page.evaluate((n) => (globalThis as unknown as Hooks).__engine.timeBattle(n, 0), WARMUP);
-  const { frames, parts } = await page.evaluate(
-    ([n, from]) => (globalThis as unknown as Hooks).__engine.timeBattle(n, from),
-    [ARENA_FRAMES, WARMUP] as const,
-  );
+  // The same seeded fight several times over, its frames pooled: one busy moment of the machine moves
+  // the figures less.
+  const frames: number[] = [];
+  const parts = { step: 0, draw: 0, raster: 0 };
+  for (let round = 0; round < ARENA_ROUNDS; round++) {
+    // A fresh page each time: the fight starts from the same record.
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    await page.goto(`${url}?manual`);
+    await page.waitForFunction(() => "__engine" in globalThis);
+    await page.evaluate((seed) => (globalThis as unknown as Hooks).__engine.battle(seed), ARENA_SEED);
+    await page.evaluate((n) => (globalThis as unknown as Hooks).__engine.timeBattle(n, 0), WARMUP);
+    const run = await page.evaluate(([n, from]) => (globalThis as unknown as Hooks).__engine.timeBattle(n, from), [
+      ARENA_FRAMES,
+      WARMUP,
+    ] as const);
+    frames.push(...run.frames);
+    parts.step += run.parts.step / ARENA_ROUNDS;
+    parts.draw += run.parts.draw / ARENA_ROUNDS;
+    parts.raster += run.parts.raster / ARENA_ROUNDS;
+    await context.close();
+  }
   frames.sort((a, b) => a - b);
   const at = (q: number) => frames[Math.min(frames.length - 1, Math.floor(q * frames.length))]!;
   console.log(`arena frame median: ${at(0.5).toFixed(2)} ms`);
@@ -45,7 +58,6 @@ async function arena(browser: Browser, url: string): Promise<void> {
   console.log(`arena frame step: ${parts.step.toFixed(2)} ms`);
   console.log(`arena frame draw: ${parts.draw.toFixed(2)} ms`);
   console.log(`arena frame raster: ${parts.raster.toFixed(2)} ms`);
-  await context.close();
 }
 
 const game = await startGame();
