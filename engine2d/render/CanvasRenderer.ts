@@ -2,6 +2,7 @@ import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
 import { type Drawer, type DrawState, lookup, type M6, type Wrapper } from "./drawers";
+import { type Ctx2D, createSurface, type Surface } from "./surface";
 
 /**
  * One drawing pass over the tree: the nodes whose group it shows, seen through its view (a camera's
@@ -186,7 +187,13 @@ export class CanvasRenderer {
   private prevCount = 0;
   /** Steps that were the same as the frame before, last frame. */
   private stableBefore = 0;
-  private kept: { canvas: HTMLCanvasElement | ImageBitmap; length: number; cmds: Cmd[] } | null = null;
+  /** The leading steps the kept picture holds; the picture itself lies in `keptSurface`. */
+  private kept: { length: number; cmds: Cmd[] } | null = null;
+  /**
+   * One surface the size of the canvas, drawn over at each new keep: a fresh surface (or one whose
+   * pixels went into a bitmap) costs milliseconds to set up, a copy into this one a fraction of that.
+   */
+  private keptSurface: { surface: Surface; ctx: Ctx2D } | null = null;
   /** The one state handed to every drawer, refilled per step (a frame makes no garbage for it). */
   private readonly state: DrawState;
 
@@ -197,11 +204,15 @@ export class CanvasRenderer {
     this.state = { ctx, node: null as unknown as Node, alpha: 1, m: [1, 0, 0, 1, 0, 0], pixelScale: 1, density: 1 };
   }
 
-  /** Forgets the kept picture, freeing its bitmap at once rather than when it is collected. */
-  private dropKept(): void {
-    const pic = this.kept?.canvas;
+  /** Forgets the kept picture; `free` also lets its surface go (its size no longer fits, or keeping is off). */
+  private dropKept(free = false): void {
     this.kept = null;
-    if (pic && typeof ImageBitmap !== "undefined" && pic instanceof ImageBitmap) pic.close();
+    const surface = this.keptSurface?.surface;
+    if (!free || !surface) return;
+    this.keptSurface = null;
+    // Giving the pixels back at once rather than when the surface is collected.
+    surface.width = 0;
+    surface.height = 0;
   }
 
   /** Sizes the canvas's pixels: `visible` design units shown at `pxPerUnit` canvas pixels each. */
@@ -214,7 +225,7 @@ export class CanvasRenderer {
     if (this.canvas.height !== h) this.canvas.height = h;
     // Design space (origin bottom-left, y up) to canvas pixels (origin top-left, y down).
     this.base = [pxPerUnit, 0, 0, -pxPerUnit, 0, visible.height * pxPerUnit];
-    this.dropKept();
+    this.dropKept(true);
   }
 
   getPixelsPerUnit(): number {
@@ -259,14 +270,14 @@ export class CanvasRenderer {
     while (same < limit && sameCmd(this.cmds[same]!, this.prev[same]!)) same++;
     let from = cover;
     const kept = this.kept;
-    if (!this.keepStatic) this.dropKept();
+    if (!this.keepStatic) this.dropKept(true);
     else if (kept && kept.length <= n && this.keptStillValid(kept)) {
       if (kept.length > cover) {
         // The copy stands for every step it holds, the clears included.
         const ctx = this.ctx;
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.globalAlpha = 1;
-        ctx.drawImage(kept.canvas, 0, 0);
+        ctx.drawImage(this.keptSurface!.surface, 0, 0);
         from = kept.length;
         for (let i = 0; i < from; i++) if (this.cmds[i]!.kind !== CLEAR) this.stats.kept++;
       }
@@ -321,25 +332,28 @@ export class CanvasRenderer {
   private keep(length: number): void {
     const w = this.canvas.width;
     const h = this.canvas.height;
-    const pic = typeof OffscreenCanvas !== "undefined" ? new OffscreenCanvas(w, h) : document.createElement("canvas");
-    pic.width = w;
-    pic.height = h;
-    const pctx = pic.getContext("2d") as CanvasRenderingContext2D | null;
-    if (!pctx) return;
-    pctx.drawImage(this.canvas, 0, 0);
+    let kept = this.keptSurface;
+    if (!kept || kept.surface.width !== w || kept.surface.height !== h) {
+      this.dropKept(true);
+      try {
+        kept = createSurface(w, h);
+      } catch {
+        return;
+      }
+      this.keptSurface = kept;
+    }
+    const sctx = kept.ctx;
+    sctx.setTransform(1, 0, 0, 1, 0, 0);
+    sctx.globalAlpha = 1;
+    // The canvas is opaque: its copy replaces every pixel of the surface.
+    sctx.drawImage(this.canvas, 0, 0);
     // The kept steps' records must outlive the swap of the lists: copy them.
     const cmds: Cmd[] = [];
     for (let i = 0; i < length; i++) {
       const c = this.cmds[i]!;
       cmds.push({ ...c, m: [...c.m] as M6, key: c.key ? [...c.key] : null });
     }
-    // A bitmap is the quickest thing to copy back each frame.
-    const canvas =
-      typeof OffscreenCanvas !== "undefined" && pic instanceof OffscreenCanvas
-        ? pic.transferToImageBitmap()
-        : (pic as HTMLCanvasElement);
-    this.dropKept();
-    this.kept = { canvas, length, cmds };
+    this.kept = { length, cmds };
   }
 
   private keptStillValid(kept: { length: number; cmds: Cmd[] }): boolean {

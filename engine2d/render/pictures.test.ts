@@ -167,27 +167,25 @@ describe("the renderer", () => {
     return { r, dots, groups, scene: () => director.getScene()! };
   }
 
-  it("frees its kept picture when it is replaced or dropped", () => {
-    const kept: FakeBitmap[] = [];
-    const transfer = FakeOffscreen.prototype.transferToImageBitmap;
-    vi.spyOn(FakeOffscreen.prototype, "transferToImageBitmap").mockImplementation(function (this: FakeOffscreen) {
-      const b = transfer.call(this);
-      kept.push(b);
-      return b;
-    });
+  it("keeps its pictures in one surface, drawn over at each keep and let go on a resize", () => {
     const { r, dots, scene } = setUp(8);
     for (let i = 0; i < 3; i++) r.render(scene());
     expect(r.stats.kept).toBe(0);
-    expect(kept).toHaveLength(1);
+    expect(surfaces).toHaveLength(1);
     r.render(scene());
     expect(r.stats.kept).toBe(8);
-    dots[0]!.shade = 1; // the leading steps changed: the picture is dropped
+    dots[0]!.shade = 1; // the leading steps changed: the picture no longer holds
     r.render(scene());
-    expect(kept[0]!.closed).toBe(1);
+    expect(r.stats.kept).toBe(0);
     for (let i = 0; i < 3; i++) r.render(scene());
-    expect(kept).toHaveLength(2);
-    r.setLayout({ width: 100, height: 100 }, 2); // a resize drops it too
-    expect(kept[1]!.closed).toBe(1);
+    expect(r.stats.kept).toBe(8);
+    expect(surfaces).toHaveLength(1);
+    const first = surfaces[0]!;
+    r.setLayout({ width: 100, height: 100 }, 2); // a resize lets the surface go at once
+    expect([first.width, first.height]).toEqual([0, 0]);
+    for (let i = 0; i < 4; i++) r.render(scene());
+    expect(r.stats.kept).toBe(8);
+    expect(surfaces.map((f) => f.width)).toEqual([0, 200]);
   });
 
   it.each([1, 31, 40])("draws a group in the one pass of %i that shows it", (count) => {
