@@ -6,7 +6,7 @@
 // itself again inside the bundler's module runner when started directly (`tsx bench/arena.bench.ts`).
 import { fileURLToPath } from "node:url";
 
-const RUNS = 7;
+const RUNS = Number(process.env.ARENA_RUNS ?? 7);
 /** Fight steps measured per run: the desktop fight lasts 20 s, of which 19 run. */
 const STEPS = 1080;
 const SEED = 20_260_101;
