@@ -156,9 +156,12 @@ function sameCmd(a: Cmd, b: Cmd): boolean {
  * matrix with anchor, scale, rotation and skew, opacity multiplied down the tree, masks around their
  * children, cameras as passes, and what lies wholly outside the canvas skipped.
  *
- * Each frame first lists its drawing steps, then draws them. The longest run of steps at the start of
- * the list that stayed the same over the last frames (a static background, a board of pieces) is kept
- * as one picture and copied, so a scene costs what moves in it rather than what it holds.
+ * Each frame walks the tree once, then lists the drawing steps of every pass in turn (the page's
+ * background and each camera's clear are steps too), then draws them. The longest run of steps at the
+ * start of the list that stayed the same over the last frames (a static background, a board of
+ * pieces, the arena's ground under a still camera) is kept as one picture and copied, so a scene costs
+ * what moves in it rather than what it holds; and drawing starts at the last step that paints the
+ * whole canvas opaquely (a clear, a floor), since nothing before it would show.
  */
 export class CanvasRenderer {
   readonly ctx: CanvasRenderingContext2D;
