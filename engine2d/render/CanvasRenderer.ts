@@ -25,6 +25,8 @@ const IDENTITY: M6 = [1, 0, 0, 1, 0, 0];
 const FIXED: RenderPass[] = [{ shows: null, view: IDENTITY }];
 /** Passes whose choice of drawings is kept as one bit each. */
 const MAX_PASS_BITS = 31;
+/** What the leaf test returns for a node that draws nothing on any pass. */
+const CULLED = -2;
 
 /** Whether a CSS colour as the renderer is handed them (#rgb, #rrggbb, rgb(), rgba()) has no transparency. */
 export function isOpaqueCss(colour: string): boolean {
@@ -183,6 +185,12 @@ export class CanvasRenderer {
   /** This frame's passes and their views onto the canvas. */
   private passes: RenderPass[] = FIXED;
   private readonly views: M6[] = [];
+  /** The leaf test's parent matrix through the view, and what it was worked out for. */
+  private readonly leafView: M6 = [1, 0, 0, 1, 0, 0];
+  private leafStretch = 1;
+  private leafStamp = 0;
+  private leafBits = 0;
+  private stamp = 0;
   private readonly screen: M6 = [1, 0, 0, 1, 0, 0];
   private cmds: Cmd[] = [];
   private prev: Cmd[] = [];
@@ -456,6 +464,7 @@ export class CanvasRenderer {
     parentGroup: string,
     depth: number,
     open: number,
+    parentStamp = 0,
   ): void {
     if (!node.activeInHierarchy) return;
     // The group is inherited down the walk, not looked up through the ancestors of every node.
@@ -463,15 +472,25 @@ export class CanvasRenderer {
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
     this.stats.nodes++;
+    const comps = node._components;
+    const children = node._children;
+    // The passes that draw this node's group, asked once for the node.
+    let bits = -1;
+    if (children.length === 0) {
+      bits = this.leafCull(node, comps, parentWorld, parentStamp, group);
+      if (bits === CULLED) return;
+    }
     const local = localMatrix(node, this.matrixAt(depth * 2));
     const world = mul(parentWorld, local, this.matrixAt(depth * 2 + 1));
-    const comps = node._components;
     let wrapped = 0;
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i]!;
       if (!comp._onEnabled) continue;
       const { drawer, wrapper } = lookup(comp);
-      if (drawer) this.drawItem(comp, drawer, node, world, alpha, group, open + wrapped);
+      if (drawer) {
+        if (bits < 0) bits = this.passBits(group);
+        this.drawItem(comp, drawer, node, world, alpha, group, open + wrapped, bits);
+      }
       if (wrapper) {
         const it = this.item(BEGIN, comp, node, world, alpha, group, open + wrapped);
         it.wrapper = wrapper;
@@ -479,9 +498,10 @@ export class CanvasRenderer {
         wrapped++;
       }
     }
-    const children = node._children;
+    // Children see this world matrix under a stamp of its own, so their leaf test works it out once.
+    const stamp = children.length > 0 ? ++this.stamp : 0;
     for (let i = 0; i < children.length; i++) {
-      this.walk(children[i]!, world, alpha, group, depth + 1, open + wrapped);
+      this.walk(children[i]!, world, alpha, group, depth + 1, open + wrapped, stamp);
     }
     if (wrapped > 0) {
       for (let i = comps.length - 1; i >= 0; i--) {
@@ -509,15 +529,10 @@ export class CanvasRenderer {
     alpha: number,
     group: string,
     open: number,
+    bits: number,
   ): void {
-    const passes = this.passes;
     // Passes past the 31 that fit in the bits ask for themselves.
-    const many = passes.length > MAX_PASS_BITS;
-    let bits = 0;
-    for (let p = 0; p < passes.length && p < MAX_PASS_BITS; p++) {
-      const shows = passes[p]!.shows;
-      if (shows === null || shows(group)) bits |= 1 << p;
-    }
+    const many = this.passes.length > MAX_PASS_BITS;
     if (bits === 0 && !many) return;
     let inside = false;
     if (!many && drawer.cull !== false && (bits & (bits - 1)) === 0) {
@@ -533,6 +548,78 @@ export class CanvasRenderer {
     it.wrapper = null;
     it.passes = bits;
     it.inside = inside;
+  }
+
+  /** Bits of the passes (of the first 31) that draw a group. */
+  private passBits(group: string): number {
+    const passes = this.passes;
+    let bits = 0;
+    for (let p = 0; p < passes.length && p < MAX_PASS_BITS; p++) {
+      const shows = passes[p]!.shows;
+      if (shows === null || shows(group)) bits |= 1 << p;
+    }
+    return bits;
+  }
+
+  /**
+   * A node without children whose drawings lie wholly off the canvas of the one pass that shows them is
+   * dropped before its matrix is worked out: a circle around its rectangle, through its parent's matrix,
+   * is enough to tell, and most of a big map's pickups go that way. Returns CULLED, else the pass bits
+   * (or -1 when they were not needed).
+   */
+  private leafCull(
+    node: Node,
+    comps: readonly Component[],
+    parentWorld: M6,
+    parentStamp: number,
+    group: string,
+  ): number {
+    if (node.skewX !== 0 || node.skewY !== 0 || this.passes.length > MAX_PASS_BITS) return -1;
+    let drawings = 0;
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i]!;
+      if (!comp._onEnabled) continue;
+      const { drawer, wrapper } = lookup(comp);
+      if (wrapper || drawer?.cull === false) return -1;
+      if (drawer) drawings++;
+    }
+    if (drawings === 0) return -1;
+    const bits = this.passBits(group);
+    if (bits === 0) return CULLED;
+    if ((bits & (bits - 1)) !== 0) return bits;
+    const w = node.width;
+    const h = node.height;
+    if (w === 0 && h === 0) return bits;
+    const m = this.leafView;
+    if (parentStamp === 0 || parentStamp !== this.leafStamp || bits !== this.leafBits) {
+      mul(this.views[31 - Math.clz32(bits)]!, parentWorld, m);
+      // The farthest the parent's matrix takes a point at distance 1: its largest stretch.
+      const half = (m[0] * m[0] + m[1] * m[1] + m[2] * m[2] + m[3] * m[3]) / 2;
+      const det = m[0] * m[3] - m[1] * m[2];
+      this.leafStretch = Math.sqrt(half + Math.sqrt(Math.max(0, half * half - det * det)));
+      this.leafStamp = parentStamp;
+      this.leafBits = bits;
+    }
+    const x = node.x;
+    const y = node.y;
+    const ox = m[0] * x + m[2] * y + m[4];
+    const oy = m[1] * x + m[3] * y + m[5];
+    const x0 = -node.anchorX * w;
+    const y0 = -node.anchorY * h;
+    const fx = Math.max(Math.abs(x0), Math.abs(x0 + w));
+    const fy = Math.max(Math.abs(y0), Math.abs(y0 + h));
+    const reach =
+      Math.sqrt(fx * fx + fy * fy) *
+        Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY)) *
+        this.leafStretch *
+        // A hair more, against rounding.
+        (1 + 1e-9) +
+      1e-6;
+    if (ox + reach < 0 || oy + reach < 0 || ox - reach > this.canvas.width || oy - reach > this.canvas.height) {
+      this.stats.culled += drawings;
+      return CULLED;
+    }
+    return bits;
   }
 
   /** The steps of one pass: the drawings of its groups (masks wrap in every pass), seen through its view. */

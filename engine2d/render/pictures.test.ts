@@ -200,6 +200,43 @@ describe("the renderer", () => {
     expect(r.stats.drawn).toBe(3);
   });
 
+  it("culls a childless node early exactly where the full test would", () => {
+    registerDrawer<Dot>("Dot", { draw() {}, key: (d, out) => out.push(d.shade) });
+    const drawnWith = (withChild: boolean) => {
+      director.registerScene("R", (s: Scene) => {
+        const parent = new Node("parent");
+        parent.setPosition(50, 50);
+        parent.angle = 30;
+        parent.scale = 1.5;
+        s.addChild(parent);
+        // A ring of turned, stretched dots across the canvas edge, in the parent's space.
+        for (let i = 0; i < 72; i++) {
+          const n = new Node(`dot${i}`);
+          n.setContentSize(12, 4);
+          n.anchorX = 0.1;
+          const a = (i / 72) * Math.PI * 2;
+          const r = 30 + (i % 9) * 3;
+          n.setPosition(r * Math.cos(a), r * Math.sin(a));
+          n.angle = i * 17;
+          n.scaleX = 1 + (i % 3);
+          n.addComponent(Dot);
+          if (withChild) n.addChild(new Node("child"));
+          parent.addChild(n);
+        }
+      });
+      director.loadScene("R");
+      const canvas = { width: 0, height: 0, getContext: () => nullContext } as unknown as HTMLCanvasElement;
+      const r = new CanvasRenderer(canvas);
+      r.setLayout({ width: 100, height: 100 }, 1);
+      r.render(director.getScene()!);
+      return [r.stats.drawn, r.stats.culled];
+    };
+    const full = drawnWith(true);
+    expect(full[0]).toBeGreaterThan(10);
+    expect(full[1]).toBeGreaterThan(10);
+    expect(drawnWith(false)).toEqual(full);
+  });
+
   it("hands a pass each node's group, inherited from the nearest ancestor that has one", () => {
     const { r, groups, scene } = setUp(3);
     r.render(scene());
