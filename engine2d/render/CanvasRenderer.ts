@@ -25,8 +25,6 @@ const IDENTITY: M6 = [1, 0, 0, 1, 0, 0];
 const FIXED: RenderPass[] = [{ shows: null, view: IDENTITY }];
 /** Passes whose choice of drawings is kept as one bit each. */
 const MAX_PASS_BITS = 31;
-/** What the leaf test returns for a node that draws nothing on any pass. */
-const CULLED = -2;
 
 /** Whether a CSS colour as the renderer is handed them (#rgb, #rrggbb, rgb(), rgba()) has no transparency. */
 export function isOpaqueCss(colour: string): boolean {
@@ -191,6 +189,9 @@ export class CanvasRenderer {
   private leafStamp = 0;
   private leafBits = 0;
   private stamp = 0;
+  /** The drawings of the leaf being listed (reused). */
+  private readonly leafComps: Component[] = [];
+  private readonly leafDrawers: Drawer[] = [];
   private readonly screen: M6 = [1, 0, 0, 1, 0, 0];
   private cmds: Cmd[] = [];
   private prev: Cmd[] = [];
@@ -474,12 +475,9 @@ export class CanvasRenderer {
     this.stats.nodes++;
     const comps = node._components;
     const children = node._children;
+    if (children.length === 0 && this.leaf(node, comps, parentWorld, parentStamp, alpha, group, depth, open)) return;
     // The passes that draw this node's group, asked once for the node.
     let bits = -1;
-    if (children.length === 0) {
-      bits = this.leafCull(node, comps, parentWorld, parentStamp, group);
-      if (bits === CULLED) return;
-    }
     const local = localMatrix(node, this.matrixAt(depth * 2));
     const world = mul(parentWorld, local, this.matrixAt(depth * 2 + 1));
     let wrapped = 0;
@@ -562,34 +560,55 @@ export class CanvasRenderer {
   }
 
   /**
-   * A node without children whose drawings lie wholly off the canvas of the one pass that shows them is
-   * dropped before its matrix is worked out: a circle around its rectangle, through its parent's matrix,
-   * is enough to tell, and most of a big map's pickups go that way. Returns CULLED, else the pass bits
-   * (or -1 when they were not needed).
+   * Lists a node without children, the bulk of a big tree, in one go; false when it has a mask or a
+   * drawing that may reach outside its rectangle (the general walk takes it then). One whose drawings
+   * lie wholly off the canvas of the one pass that shows them is dropped before its matrix is worked
+   * out: a circle around its rectangle, through its parent's matrix, is enough to tell, and most of a
+   * big map's pickups go that way.
    */
-  private leafCull(
+  private leaf(
     node: Node,
     comps: readonly Component[],
     parentWorld: M6,
     parentStamp: number,
+    alpha: number,
     group: string,
-  ): number {
-    if (node.skewX !== 0 || node.skewY !== 0 || this.passes.length > MAX_PASS_BITS) return -1;
-    let drawings = 0;
+    depth: number,
+    open: number,
+  ): boolean {
+    if (node.skewX !== 0 || node.skewY !== 0 || this.passes.length > MAX_PASS_BITS) return false;
+    const found = this.leafComps;
+    const drawers = this.leafDrawers;
+    let n = 0;
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i]!;
       if (!comp._onEnabled) continue;
       const { drawer, wrapper } = lookup(comp);
-      if (wrapper || drawer?.cull === false) return -1;
-      if (drawer) drawings++;
+      if (wrapper || drawer?.cull === false) return false;
+      if (drawer) {
+        found[n] = comp;
+        drawers[n] = drawer;
+        n++;
+      }
     }
-    if (drawings === 0) return -1;
+    // Nothing to draw and nothing below: nothing to list.
+    if (n === 0) return true;
     const bits = this.passBits(group);
-    if (bits === 0) return CULLED;
-    if ((bits & (bits - 1)) !== 0) return bits;
+    if (bits === 0) return true;
+    if ((bits & (bits - 1)) === 0 && this.leafOutside(node, parentWorld, parentStamp, bits)) {
+      this.stats.culled += n;
+      return true;
+    }
+    const world = mul(parentWorld, localMatrix(node, this.matrixAt(depth * 2)), this.matrixAt(depth * 2 + 1));
+    for (let k = 0; k < n; k++) this.drawItem(found[k]!, drawers[k]!, node, world, alpha, group, open, bits);
+    return true;
+  }
+
+  /** Whether a node's rectangle lies surely off the canvas of pass `bits`, by a circle around it. */
+  private leafOutside(node: Node, parentWorld: M6, parentStamp: number, bits: number): boolean {
     const w = node.width;
     const h = node.height;
-    if (w === 0 && h === 0) return bits;
+    if (w === 0 && h === 0) return false;
     const m = this.leafView;
     if (parentStamp === 0 || parentStamp !== this.leafStamp || bits !== this.leafBits) {
       mul(this.views[31 - Math.clz32(bits)]!, parentWorld, m);
@@ -615,11 +634,7 @@ export class CanvasRenderer {
         // A hair more, against rounding.
         (1 + 1e-9) +
       1e-6;
-    if (ox + reach < 0 || oy + reach < 0 || ox - reach > this.canvas.width || oy - reach > this.canvas.height) {
-      this.stats.culled += drawings;
-      return CULLED;
-    }
-    return bits;
+    return ox + reach < 0 || oy + reach < 0 || ox - reach > this.canvas.width || oy - reach > this.canvas.height;
   }
 
   /** The steps of one pass: the drawings of its groups (masks wrap in every pass), seen through its view. */
