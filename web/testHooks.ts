@@ -2,6 +2,7 @@ import { AudioClip, audioEngine, director, type Node, sys, view, worldCentre, wo
 import type { BrowserEngine } from "engine2d/browser";
 import type { Label } from "engine2d/ui/Label";
 import { UIManager } from "../assets/script/Engine/UI/Base/UIManager";
+import { joystickStep, startSeededBattle } from "../test-support/battleRun";
 import { snapshotTree } from "../test-support/showcase";
 
 /** What the browser tests and benchmarks drive the page with, as `window.__engine`. */
@@ -80,6 +81,28 @@ export function installTestHooks(engine: BrowserEngine): void {
         x: box.left + (at.x / visible.width) * box.width,
         y: box.top + (1 - at.y / visible.height) * box.height,
       };
+    },
+    /** The benchmark's seeded fight: enters it, then times n frames with the scripted joystick. */
+    battle: (seed: number) => startSeededBattle(seed),
+    timeBattle: (n: number, from: number) => {
+      const ctx = engine.renderer.ctx;
+      const frames: number[] = [];
+      const parts = { step: 0, draw: 0, raster: 0 };
+      for (let i = 0; i < n; i++) {
+        joystickStep(from + i);
+        const t0 = performance.now();
+        director.step();
+        const t1 = performance.now();
+        engine.render();
+        const t2 = performance.now();
+        ctx.getImageData(0, 0, 1, 1);
+        const t3 = performance.now();
+        frames.push(t3 - t0);
+        parts.step += (t1 - t0) / n;
+        parts.draw += (t2 - t1) / n;
+        parts.raster += (t3 - t2) / n;
+      }
+      return { frames, parts };
     },
     /** Opens and closes a panel by its path, for pictures of every screen at every aspect. */
     openPanel: (path: string, data?: unknown) => UIManager.OpenPanel(path, data),

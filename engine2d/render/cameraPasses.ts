@@ -14,8 +14,17 @@ export const cameraPasses: PassSource = (_scene: Scene) => {
   for (const cam of cams) {
     if (!cam.enabledInHierarchy) continue;
     const m = cam.getWorldToScreenMatrix();
+    // Asked for every drawing in turn, mostly about the same group as the one before.
+    let last: string | null = null;
+    let shown = false;
     passes.push({
-      shows: (group) => cam.rendersGroup(group),
+      shows: (group) => {
+        if (group !== last) {
+          last = group;
+          shown = cam.rendersGroup(group);
+        }
+        return shown;
+      },
       view: [m.a, m.b, m.c, m.d, m.tx, m.ty],
       clear: cam.clearColor ? cssColour(cam.backgroundColor) : null,
     });

@@ -1,5 +1,5 @@
 import type { Graphics } from "../ui/Graphics";
-import type { Drawer, DrawState } from "./drawers";
+import type { Drawer, DrawState, M6 } from "./drawers";
 import { cssColour } from "./drawLabel";
 
 /** Replays the recorded commands in the node's space; each fill or stroke ends its path. */
@@ -62,4 +62,24 @@ export const graphicsDrawer: Drawer<Graphics> = {
   key(g, out) {
     out.push(g.commands, g.commands.length);
   },
+  covers: coversCanvas,
 };
+
+/**
+ * A drawing that starts with an opaque fill of one square-cornered rectangle, unrotated and reaching
+ * past every edge of the canvas (a floor, a full-screen shade), leaves no pixel of what lay below.
+ */
+function coversCanvas(g: Graphics, _node: unknown, m: M6, width: number, height: number): boolean {
+  const [shape, fill] = g.commands;
+  if (!shape || fill?.op !== "fill" || fill.color.a !== 255) return false;
+  if (shape.op !== "rect" && !(shape.op === "roundRect" && shape.r === 0)) return false;
+  if (m[1] !== 0 || m[2] !== 0) return false;
+  const xa = m[0] * shape.x + m[4];
+  const xb = m[0] * (shape.x + shape.w) + m[4];
+  const ya = m[3] * shape.y + m[5];
+  const yb = m[3] * (shape.y + shape.h) + m[5];
+  // A pixel of margin keeps the rectangle's softened edge off the canvas.
+  return (
+    Math.min(xa, xb) <= -1 && Math.max(xa, xb) >= width + 1 && Math.min(ya, yb) <= -1 && Math.max(ya, yb) >= height + 1
+  );
+}

@@ -1,6 +1,8 @@
+import type { SpriteFrame } from "../assets/SpriteFrame";
 import { FillType, type Sprite, SpriteType } from "../ui/Sprite";
 import type { Drawer, DrawState, M6 } from "./drawers";
 import { nodeRect } from "./drawLabel";
+import { findFrameArt } from "./frameArt";
 import type { Ctx2D } from "./surface";
 import { frameTexture, type Picture, pictureVariant } from "./textures";
 
@@ -12,6 +14,39 @@ export function drawUpright(ctx: Ctx2D, m: M6, pic: Picture, x: number, y: numbe
   const k = 2 * y + h;
   ctx.setTransform(m[0], m[1], -m[2], -m[3], m[2] * k + m[4], m[3] * k + m[5]);
   ctx.drawImage(pic, x, y, w, h);
+}
+
+const round = new WeakMap<SpriteFrame, boolean>();
+
+/** Whether the frame's picture looks the same however it is turned: a plain disc or ring in a square. */
+function isRound(frame: SpriteFrame): boolean {
+  // A picture of its own (one loaded by address) is drawn as it is.
+  if (frame.texture) return false;
+  let known = round.get(frame);
+  if (known === undefined) {
+    const art = findFrameArt(frame.atlasName, frame.name);
+    known = !!art && art.shape === "circle" && !art.fill2 && !art.text && frame.width === frame.height;
+    round.set(frame, known);
+  }
+  return known;
+}
+
+/**
+ * A round picture over a square, through a turning matrix that keeps shapes (no skew, equal scales):
+ * drawn unturned about the same centre, which shows the same disc and spares the costly turned copy.
+ */
+function drawUnturned(ctx: Ctx2D, m: M6, pic: Picture, x: number, y: number, w: number, h: number): boolean {
+  if (w !== h || (m[1] === 0 && m[2] === 0)) return false;
+  const sx = m[0] * m[0] + m[1] * m[1];
+  const sy = m[2] * m[2] + m[3] * m[3];
+  const skew = m[0] * m[2] + m[1] * m[3];
+  if (Math.abs(sx - sy) > 1e-9 * sx || Math.abs(skew) > 1e-9 * sx) return false;
+  const s = Math.sqrt(sx);
+  const cx = x + w / 2;
+  const cy = y + h / 2;
+  ctx.setTransform(s, 0, 0, s, m[0] * cx + m[2] * cy + m[4], m[1] * cx + m[3] * cy + m[5]);
+  ctx.drawImage(pic, -w / 2, -h / 2, w, h);
+  return true;
 }
 
 /** The fill clip of a FILLED sprite, in the node's space. */
@@ -87,6 +122,7 @@ function drawSprite(sprite: Sprite, s: DrawState): void {
       return;
     }
   }
+  if (isRound(frame) && drawUnturned(ctx, s.m, pic, r.x, r.y, r.w, r.h)) return;
   drawUpright(ctx, s.m, pic, r.x, r.y, r.w, r.h);
 }
 

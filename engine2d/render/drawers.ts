@@ -29,6 +29,11 @@ export type Drawer<C extends Component = Component> = {
    * and opacity, so that unchanged drawings can be kept as pictures. Without it the drawing is never kept.
    */
   key?(comp: C, out: unknown[]): void;
+  /**
+   * True when the drawing, at full opacity through matrix `m`, paints every pixel of a canvas of
+   * `width` × `height` opaquely: the steps before it need not be drawn.
+   */
+  covers?(comp: C, node: Node, m: M6, width: number, height: number): boolean;
 };
 
 /** Wraps the node's children (a mask): begin before them, end after them. */

@@ -1,14 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SpriteFrame } from "../assets/SpriteFrame";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { Color } from "../core/math";
 import { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import type { Scene } from "../core/Scene";
+import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
+import { Sprite } from "../ui/Sprite";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { type DrawState, registerDrawer } from "./drawers";
+import { graphicsDrawer } from "./drawGraphics";
 import { labelDrawer } from "./drawLabel";
+import { spriteDrawer } from "./drawSprite";
+import { defineFrameArt, resetFrameArt } from "./frameArt";
 import { MAX_VARIANTS, type Picture, pictureVariant } from "./textures";
 
 /** A 2D context that takes every call and setting and does nothing. */
@@ -161,32 +167,201 @@ describe("the renderer", () => {
     return { r, dots, groups, scene: () => director.getScene()! };
   }
 
-  it("frees its kept picture when it is replaced or dropped", () => {
-    const kept: FakeBitmap[] = [];
-    const transfer = FakeOffscreen.prototype.transferToImageBitmap;
-    vi.spyOn(FakeOffscreen.prototype, "transferToImageBitmap").mockImplementation(function (this: FakeOffscreen) {
-      const b = transfer.call(this);
-      kept.push(b);
-      return b;
-    });
+  it("keeps its pictures in one surface, drawn over at each keep and let go on a resize", () => {
     const { r, dots, scene } = setUp(8);
     for (let i = 0; i < 3; i++) r.render(scene());
     expect(r.stats.kept).toBe(0);
-    expect(kept).toHaveLength(1);
+    expect(surfaces).toHaveLength(1);
     r.render(scene());
     expect(r.stats.kept).toBe(8);
-    dots[0]!.shade = 1; // the leading steps changed: the picture is dropped
+    dots[0]!.shade = 1; // the leading steps changed: the picture no longer holds
     r.render(scene());
-    expect(kept[0]!.closed).toBe(1);
+    expect(r.stats.kept).toBe(0);
     for (let i = 0; i < 3; i++) r.render(scene());
-    expect(kept).toHaveLength(2);
-    r.setLayout({ width: 100, height: 100 }, 2); // a resize drops it too
-    expect(kept[1]!.closed).toBe(1);
+    expect(r.stats.kept).toBe(8);
+    expect(surfaces).toHaveLength(1);
+    const first = surfaces[0]!;
+    r.setLayout({ width: 100, height: 100 }, 2); // a resize lets the surface go at once
+    expect([first.width, first.height]).toEqual([0, 0]);
+    for (let i = 0; i < 4; i++) r.render(scene());
+    expect(r.stats.kept).toBe(8);
+    expect(surfaces.map((f) => f.width)).toEqual([0, 200]);
+  });
+
+  it.each([1, 31, 40])("draws a group in the one pass of %i that shows it", (count) => {
+    const { r, scene } = setUp(3);
+    r.setPassSource(() =>
+      Array.from({ length: count }, (_, i) => ({
+        shows: (g: string) => g === "world" && i === count - 1,
+        view: [1, 0, 0, 1, 0, 0] as [number, number, number, number, number, number],
+      })),
+    );
+    r.render(scene());
+    expect(r.stats.drawn).toBe(3);
+  });
+
+  it("culls a childless node early exactly where the full test would", () => {
+    registerDrawer<Dot>("Dot", { draw() {}, key: (d, out) => out.push(d.shade) });
+    const drawnWith = (withChild: boolean) => {
+      director.registerScene("R", (s: Scene) => {
+        const parent = new Node("parent");
+        parent.setPosition(50, 50);
+        parent.angle = 30;
+        parent.scale = 1.5;
+        s.addChild(parent);
+        // A ring of turned, stretched dots across the canvas edge, in the parent's space.
+        for (let i = 0; i < 72; i++) {
+          const n = new Node(`dot${i}`);
+          n.setContentSize(12, 4);
+          n.anchorX = 0.1;
+          const a = (i / 72) * Math.PI * 2;
+          const r = 30 + (i % 9) * 3;
+          n.setPosition(r * Math.cos(a), r * Math.sin(a));
+          n.angle = i * 17;
+          n.scaleX = 1 + (i % 3);
+          n.addComponent(Dot);
+          if (withChild) n.addChild(new Node("child"));
+          parent.addChild(n);
+        }
+      });
+      director.loadScene("R");
+      const canvas = { width: 0, height: 0, getContext: () => nullContext } as unknown as HTMLCanvasElement;
+      const r = new CanvasRenderer(canvas);
+      r.setLayout({ width: 100, height: 100 }, 1);
+      r.render(director.getScene()!);
+      return [r.stats.drawn, r.stats.culled];
+    };
+    const full = drawnWith(true);
+    expect(full[0]).toBeGreaterThan(10);
+    expect(full[1]).toBeGreaterThan(10);
+    expect(drawnWith(false)).toEqual(full);
   });
 
   it("hands a pass each node's group, inherited from the nearest ancestor that has one", () => {
     const { r, groups, scene } = setUp(3);
     r.render(scene());
     expect(groups).toEqual(["world", "world", "world"]);
+  });
+});
+
+/** A 2D context that writes down the drawing calls it is given, with the transform each was made in. */
+function recordingContext() {
+  const calls: Array<{ op: string; m: number[] }> = [];
+  let m = [1, 0, 0, 1, 0, 0];
+  const ctx = new Proxy({} as Record<string, unknown>, {
+    get: (_t, key) => {
+      if (key === "canvas") return undefined;
+      if (key === "setTransform") return (...v: number[]) => (m = v);
+      return () => calls.push({ op: String(key), m });
+    },
+    set: () => true,
+  });
+  return { ctx, calls };
+}
+
+describe("the renderer under cameras", () => {
+  function renderOnce(build: (s: Scene) => void): Array<{ op: string; m: number[] }> {
+    registerDrawer("Graphics", graphicsDrawer);
+    registerDrawer("Sprite", spriteDrawer);
+    director.registerScene("C", build);
+    director.loadScene("C");
+    const { ctx, calls } = recordingContext();
+    const canvas = { width: 0, height: 0, getContext: () => ctx } as unknown as HTMLCanvasElement;
+    const r = new CanvasRenderer(canvas);
+    r.setLayout({ width: 100, height: 100 }, 1);
+    r.setPassSource(() => [{ shows: null, view: [1, 0, 0, 1, 0, 0], clear: "rgba(1,2,3,1)" }]);
+    r.render(director.getScene()!);
+    return calls;
+  }
+
+  function floorScene(setUp: (floor: Node) => void) {
+    return (s: Scene) => {
+      const before = new Node("before");
+      before.setContentSize(10, 10);
+      before.setPosition(50, 50);
+      before.addComponent(Graphics)!.circle(0, 0, 5);
+      s.addChild(before);
+      const floor = new Node("floor");
+      floor.setContentSize(400, 400);
+      floor.setPosition(50, 50);
+      s.addChild(floor);
+      setUp(floor);
+    };
+  }
+
+  function box(floor: Node, colour: Color, radius = 0): void {
+    const g = floor.addComponent(Graphics)!;
+    g.fillColor = colour;
+    g.roundRect(-200, -200, 400, 400, radius);
+    g.fill();
+  }
+
+  const dark = new Color(9, 9, 9);
+  it.each([
+    { floor: "an opaque square box over the whole canvas", setUp: (f: Node) => box(f, dark), below: false },
+    { floor: "a translucent box", setUp: (f: Node) => box(f, new Color(9, 9, 9, 200)), below: true },
+    { floor: "a box with round corners", setUp: (f: Node) => box(f, dark, 40), below: true },
+    {
+      floor: "a turned box",
+      setUp: (f: Node) => {
+        f.angle = 10;
+        box(f, dark);
+      },
+      below: true,
+    },
+    {
+      floor: "a half-transparent node",
+      setUp: (f: Node) => {
+        f.opacity = 128;
+        box(f, dark);
+      },
+      below: true,
+    },
+    {
+      floor: "a box short of an edge",
+      setUp: (f: Node) => {
+        f.setPosition(300, 50);
+        box(f, dark);
+      },
+      below: true,
+    },
+  ])("with $floor on top, what lies below is drawn: $below", ({ setUp, below }) => {
+    const calls = renderOnce(floorScene(setUp));
+    const ops = calls.map((c) => c.op);
+    // The camera's opaque clear hides the page's; it and the small circle lie below the floor.
+    expect(ops.filter((o) => o === "fillRect")).toHaveLength(below ? 1 : 0);
+    expect(ops.includes("arc")).toBe(below);
+    expect(ops.includes("roundRect")).toBe(true);
+  });
+
+  it.each([
+    ["a round picture", "disc", 30, 30, true],
+    ["a round picture on a skewed node", "disc", 30, 30, false],
+    ["a square picture", "tile", 30, 30, false],
+    ["a round picture stretched into an oval", "disc", 30, 20, false],
+  ])("%s on a turned node is drawn unturned about the same centre: %s", (name, frameName, w, h, unturned) => {
+    defineFrameArt("test", "disc", { shape: "circle", fill: "#fff", width: 40, height: 40 });
+    defineFrameArt("test", "tile", { shape: "rect", fill: "#fff", width: 40, height: 40 });
+    const calls = renderOnce((s) => {
+      const n = new Node("piece");
+      n.setContentSize(w, h);
+      n.setPosition(40, 60);
+      n.angle = 30;
+      n.scale = 2;
+      if (name.includes("skewed")) n.skewX = 20;
+      const sprite = n.addComponent(Sprite)!;
+      sprite.spriteFrame = new SpriteFrame(frameName, 40, 40, "test");
+      n.setContentSize(w, h);
+      s.addChild(n);
+    });
+    resetFrameArt();
+    const draw = calls.find((c) => c.op === "drawImage")!;
+    expect(draw).toBeDefined();
+    const [a, b, c, d, e, f] = draw.m;
+    expect(b === 0 && c === 0).toBe(unturned);
+    if (unturned) {
+      // Twice the size, centred where the node stands (canvas y runs down).
+      expect([a, d, e, f]).toEqual([2, 2, 40, 40]);
+    }
   });
 });
