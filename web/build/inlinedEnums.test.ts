@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import { type Edit, enumInliningEdits } from "./inlinedEnums.js";
+
+/** The code with the edits made, last first so that the offsets hold. */
+function edited(code: string, edits: Edit[]): string {
+  let out = code;
+  for (const e of [...edits].reverse()) out = out.slice(0, e.start) + e.text + out.slice(e.end);
+  return out;
+}
+
+/** What the code returns, run as a function body. */
+const result = (code: string): unknown => new Function(code)();
+
+// Enumerations as the bundler writes them out from the game's sources.
+const MONEY = `var MoneyType = /* @__PURE__ */ function(MoneyType) {
+	MoneyType[MoneyType["Gold"] = 1] = "Gold";
+	MoneyType[MoneyType["Diamond"] = 2] = "Diamond";
+	MoneyType[MoneyType["Debt"] = -1] = "Debt";
+	return MoneyType;
+}({});
+`;
+const EVENTS = `var BiEvent = /* @__PURE__ */ function(BiEvent) {
+	BiEvent["enter"] = "enter";
+	BiEvent["click"] = "b_click";
+	return BiEvent;
+}({});
+`;
+
+describe("enumerations put in place of their reads", () => {
+  it("reads the same values with no table left, in any expression", () => {
+    const code = `${MONEY}${EVENTS}const s = "金币";
+return [MoneyType.Gold, 3 - MoneyType.Debt, MoneyType.Diamond.toFixed(1), typeof MoneyType.Gold, BiEvent.click, { k: BiEvent.enter }, s];`;
+    const out = edited(code, enumInliningEdits(code));
+    expect(out).not.toContain("MoneyType");
+    expect(out).not.toContain("BiEvent");
+    expect(result(out)).toEqual(result(code));
+    expect(result(out)).toEqual([1, 4, "2.0", "number", "b_click", { k: "enter" }, "金币"]);
+  });
+
+  it.each([
+    ["a lookup of a name by its value", "return MoneyType[1];"],
+    ["a lookup by a computed key", 'const k = "Gold"; return MoneyType[k];'],
+    ["the table handed to a function", "return Object.keys(MoneyType);"],
+    ["a write to a member", "MoneyType.Gold = 5; return MoneyType.Gold;"],
+    ["a member taken away", "delete MoneyType.Gold; return MoneyType.Gold;"],
+    ["a member the table does not have", "return MoneyType.Silver;"],
+    [
+      "another binding of the name",
+      "function f(MoneyType) { return MoneyType.Gold; } return [f({ Gold: 7 }), MoneyType.Gold];",
+    ],
+  ])("leaves the table alone for %s", (_what, use) => {
+    const code = `${MONEY}${EVENTS}${use}`;
+    const out = edited(code, enumInliningEdits(code));
+    expect(out.startsWith(MONEY)).toBe(true);
+    // The other table still goes.
+    expect(out).not.toContain("BiEvent");
+    expect(result(out)).toEqual(result(code));
+  });
+
+  it("leaves a table whose members are worked out rather than written", () => {
+    const code = `var Flags = function(Flags) {
+	Flags[Flags["A"] = 1 << 2] = "A";
+	return Flags;
+}({});
+return Flags.A;`;
+    expect(enumInliningEdits(code)).toEqual([]);
+  });
+});
