@@ -3,7 +3,7 @@ import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 // With ".js" the config loader finds the TypeScript module as the bundler does.
-import { inlinedEnums } from "./web/build/inlinedEnums.js";
+import { inlinedConstants } from "./web/build/inlinedConstants.js";
 import { packedTables } from "./web/build/packedTables.js";
 
 const at = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -71,7 +71,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       packedTables(at("./assets/resources/Json"), { "HeroCsj.json": "Hero.json" }),
-      inlinedEnums(),
+      inlinedConstants(),
       testPage ? testPageEntry() : mapsOutOfServedFolder(),
     ],
     // The tables as plain literals (shorter than JSON text), read whole, never by their top-level keys.

@@ -18,18 +18,31 @@ interface AstNode {
 const isNode = (v: unknown): v is AstNode =>
   typeof v === "object" && v !== null && typeof (v as AstNode).type === "string";
 
-/** A table's members and their values as code, or null when a member is not a plain number or text. */
+/** A plain number, text or truth value as code; null for anything else. */
+function literalCode(n: unknown, code: string): string | null {
+  if (!isNode(n)) return null;
+  if (n.type === "Literal") {
+    if (typeof n.value === "number" || typeof n.value === "boolean") return code.slice(n.start, n.end);
+    if (typeof n.value === "string") return JSON.stringify(n.value);
+    return null;
+  }
+  if (n.type === "UnaryExpression" && n.operator === "-" && isNode(n.argument) && n.argument.type === "Literal") {
+    return typeof n.argument.value === "number" ? code.slice(n.start, n.end) : null;
+  }
+  const quasis = n.quasis as AstNode[] | undefined;
+  if (n.type === "TemplateLiteral" && quasis?.length === 1) {
+    const cooked = (quasis[0]!.value as { cooked?: unknown }).cooked;
+    return typeof cooked === "string" ? JSON.stringify(cooked) : null;
+  }
+  return null;
+}
+
+/** An enumeration's members and their values as code, or null when a member is not a plain number or text. */
 function enumMembers(body: unknown[], name: string, code: string): Map<string, string> | null {
   const members = new Map<string, string>();
-  const literal = (n: unknown): string | null => {
-    if (!isNode(n)) return null;
-    if (n.type === "Literal" && (typeof n.value === "number" || typeof n.value === "string")) {
-      return typeof n.value === "number" ? code.slice(n.start, n.end) : JSON.stringify(n.value);
-    }
-    if (n.type === "UnaryExpression" && n.operator === "-" && isNode(n.argument) && n.argument.type === "Literal") {
-      return typeof n.argument.value === "number" ? code.slice(n.start, n.end) : null;
-    }
-    return null;
+  const literal = (n: unknown) => {
+    const value = literalCode(n, code);
+    return value === "true" || value === "false" ? null : value;
   };
   // `E["A"] = "a"` for a text member; `E[E["A"] = 1] = "A"` for a number, named back by its value.
   const keyOf = (target: unknown): string | null =>
@@ -76,44 +89,75 @@ function enumMembers(body: unknown[], name: string, code: string): Map<string, s
   return null;
 }
 
-interface EnumTable {
+/** A class of plain constants (`static A = "a"`, nothing else), its members and their values as code. */
+function constantMembers(cls: AstNode, code: string): Map<string, string> | null {
+  if (cls.superClass || (cls.decorators as unknown[] | undefined)?.length) return null;
+  const members = new Map<string, string>();
+  for (const m of (cls.body as AstNode).body as AstNode[]) {
+    const key = m.key as AstNode | undefined;
+    if (m.type !== "PropertyDefinition" || m.static !== true || m.computed === true || key?.type !== "Identifier") {
+      return null;
+    }
+    const value = literalCode(m.value, code);
+    if (value === null) return null;
+    members.set(key.name as string, value);
+  }
+  return members.size > 0 ? members : null;
+}
+
+interface ConstantTable {
   statement: AstNode;
+  /** The node that binds the table's name. */
   declarator: AstNode;
+  /** Where the table's own name means the table under construction. */
   body: AstNode;
   members: Map<string, string>;
   uses: AstNode[];
   safe: boolean;
 }
 
+/** The table a top-level statement declares: an enumeration as the bundler writes one, or a constants class. */
+function tableAt(st: AstNode, code: string): { name: string; table: ConstantTable } | null {
+  const table = (name: unknown, declarator: AstNode, body: AstNode, members: Map<string, string> | null) =>
+    typeof name === "string" && members
+      ? { name, table: { statement: st, declarator, body, members, uses: [], safe: true } }
+      : null;
+  if (st.type === "ClassDeclaration" && isNode(st.id)) return table(st.id.name, st, st, constantMembers(st, code));
+  const declarations = st.declarations as AstNode[] | undefined;
+  if (st.type !== "VariableDeclaration" || declarations?.length !== 1) return null;
+  const d = declarations[0]!;
+  const id = d.id as AstNode;
+  const init = d.init;
+  if (!isNode(init)) return null;
+  if (init.type === "ClassExpression") return table(id.name, d, init, constantMembers(init, code));
+  if (init.type !== "CallExpression" || !isNode(init.callee)) return null;
+  const fn = init.callee;
+  const params = fn.params as AstNode[];
+  const args = init.arguments as AstNode[];
+  if (fn.type !== "FunctionExpression" || params.length !== 1 || params[0]!.name !== id.name) return null;
+  if (args.length !== 1 || args[0]!.type !== "ObjectExpression" || (args[0]!.properties as unknown[]).length > 0) {
+    return null;
+  }
+  return table(id.name, d, fn, enumMembers((fn.body as AstNode).body as unknown[], id.name as string, code));
+}
+
 /**
- * The edits that put the value of every member read of the bundle's enumerations in place of the read and
- * drop the enumeration, for each enumeration whose every other use is a plain read of a known member:
- * no lookup by a computed key (a name back from a value), no write, no handing the table around, no other
- * binding of its name anywhere in the bundle. Any other enumeration stays as it is.
+ * The edits that put the value of every member read of the bundle's constant tables (enumerations, classes
+ * of plain constants) in place of the read and drop the table, for each table whose every other use is a
+ * plain read of a known member: no lookup by a computed key (a name back from a value), no write, no
+ * handing the table around, no other binding of its name anywhere in the bundle. Any other table stays.
  */
-export function enumInliningEdits(code: string): Edit[] {
+export function constantInliningEdits(code: string): Edit[] {
   const { program } = parseSync("bundle.js", code);
-  const tables = new Map<string, EnumTable>();
+  const tables = new Map<string, ConstantTable>();
+  const declared = new Set<string>();
   for (const st of program.body as unknown as AstNode[]) {
-    const declarations = st.declarations as AstNode[] | undefined;
-    if (st.type !== "VariableDeclaration" || declarations?.length !== 1) continue;
-    const d = declarations[0]!;
-    const id = d.id as AstNode;
-    const init = d.init;
-    if (!isNode(init) || init.type !== "CallExpression" || !isNode(init.callee)) continue;
-    const fn = init.callee;
-    const params = fn.params as AstNode[];
-    const args = init.arguments as AstNode[];
-    const body = fn.body as AstNode;
-    if (fn.type !== "FunctionExpression" || params.length !== 1 || params[0]!.name !== id.name) continue;
-    if (args.length !== 1 || args[0]!.type !== "ObjectExpression" || (args[0]!.properties as unknown[]).length > 0) {
-      continue;
-    }
-    const name = id.name as string;
-    const members = enumMembers(body.body as unknown[], name, code);
+    const found = tableAt(st, code);
+    if (!found) continue;
     // A name declared twice at the top is another binding: leave both alone.
-    if (tables.has(name)) tables.get(name)!.safe = false;
-    else if (members) tables.set(name, { statement: st, declarator: d, body: fn, members, uses: [], safe: true });
+    if (declared.has(found.name)) tables.delete(found.name);
+    else tables.set(found.name, found.table);
+    declared.add(found.name);
   }
   if (tables.size === 0) return [];
 
@@ -172,19 +216,19 @@ export function enumInliningEdits(code: string): Edit[] {
 }
 
 /**
- * Puts the values of the game's enumerations (kinds of money, layers, login channels) where the code reads
- * them, before the minifier runs: the bundle reads `1` in place of `MoneyType.Gold` and carries no table
- * for an enumeration that nothing looks up by value.
+ * Puts the values of the game's constant tables (kinds of money, layers, login channels, message names,
+ * panel paths) where the code reads them, before the minifier runs: the bundle reads `1` in place of
+ * `MoneyType.Gold` and carries no table that nothing looks up otherwise.
  */
-export function inlinedEnums(): Plugin {
+export function inlinedConstants(): Plugin {
   return {
-    name: "inlined-enums",
+    name: "inlined-constants",
     apply: "build",
     renderChunk(code, _chunk, _options, meta) {
-      const edits = enumInliningEdits(code);
+      const edits = constantInliningEdits(code);
       if (edits.length === 0) return null;
       const text = meta.magicString;
-      if (!text) throw new Error("inlined-enums: the bundler gave no editable code to keep the source map with");
+      if (!text) throw new Error("inlined-constants: the bundler gave no editable code to keep the source map with");
       for (const edit of edits) {
         if (edit.text === "") text.remove(edit.start, edit.end);
         else text.overwrite(edit.start, edit.end, edit.text);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Edit, enumInliningEdits } from "./inlinedEnums.js";
+import { constantInliningEdits, type Edit } from "./inlinedConstants.js";
 
 /** The code with the edits made, last first so that the offsets hold. */
 function edited(code: string, edits: Edit[]): string {
@@ -30,7 +30,7 @@ describe("enumerations put in place of their reads", () => {
   it("reads the same values with no table left, in any expression", () => {
     const code = `${MONEY}${EVENTS}const s = "金币";
 return [MoneyType.Gold, 3 - MoneyType.Debt, MoneyType.Diamond.toFixed(1), typeof MoneyType.Gold, BiEvent.click, { k: BiEvent.enter }, s];`;
-    const out = edited(code, enumInliningEdits(code));
+    const out = edited(code, constantInliningEdits(code));
     expect(out).not.toContain("MoneyType");
     expect(out).not.toContain("BiEvent");
     expect(result(out)).toEqual(result(code));
@@ -50,7 +50,7 @@ return [MoneyType.Gold, 3 - MoneyType.Debt, MoneyType.Diamond.toFixed(1), typeof
     ],
   ])("leaves the table alone for %s", (_what, use) => {
     const code = `${MONEY}${EVENTS}${use}`;
-    const out = edited(code, enumInliningEdits(code));
+    const out = edited(code, constantInliningEdits(code));
     expect(out.startsWith(MONEY)).toBe(true);
     // The other table still goes.
     expect(out).not.toContain("BiEvent");
@@ -63,6 +63,32 @@ return [MoneyType.Gold, 3 - MoneyType.Debt, MoneyType.Diamond.toFixed(1), typeof
 	return Flags;
 }({});
 return Flags.A;`;
-    expect(enumInliningEdits(code)).toEqual([]);
+    expect(constantInliningEdits(code)).toEqual([]);
+  });
+});
+
+describe("classes of plain constants put in place of their reads", () => {
+  const EVENTS_CLASS = `var MsgEvent = class {
+	static OnAppShow = "OnAppShow";
+	static Limit = 3;
+	static Path = \`Panel/Shop\`;
+};
+`;
+
+  it("reads the same values with no class left", () => {
+    const code = `${EVENTS_CLASS}return [MsgEvent.OnAppShow, MsgEvent.Limit * 2, MsgEvent.Path];`;
+    const out = edited(code, constantInliningEdits(code));
+    expect(out).not.toContain("MsgEvent");
+    expect(result(out)).toEqual(["OnAppShow", 6, "Panel/Shop"]);
+  });
+
+  it.each([
+    ["a member written", "MsgEvent.Limit = 4; return MsgEvent.Limit;"],
+    ["the class handed around", "return Object.keys(MsgEvent);"],
+    ["a class with a method", "return MsgEvent.Limit;", "static get twice() { return 2 * this.Limit; }"],
+    ["a member worked out", "return MsgEvent.Limit;", "static Later = Date.now();"],
+  ])("leaves the class alone for %s", (_what, use, extra = "") => {
+    const code = `${EVENTS_CLASS.replace("};", `${extra}\n};`)}${use}`;
+    expect(constantInliningEdits(code)).toEqual([]);
   });
 });
