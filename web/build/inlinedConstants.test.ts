@@ -82,11 +82,28 @@ describe("classes of plain constants put in place of their reads", () => {
     expect(result(out)).toEqual(["OnAppShow", 6, "Panel/Shop"]);
   });
 
+  it("inlines a class's constants and keeps its other members and the constants it writes", () => {
+    const code = `var GameConst = class {
+	static Rate = 2;
+	static IsReady = false;
+	static Started = Date.now() > 0;
+	static get doubled() { return GameConst.Rate * 2; }
+};
+GameConst.IsReady = true;
+return [GameConst.Rate, GameConst.doubled, GameConst.IsReady, GameConst.Started];`;
+    const out = edited(code, constantInliningEdits(code));
+    expect(out).not.toContain("static Rate");
+    expect(out).not.toContain("GameConst.Rate");
+    expect(out).toContain("static IsReady = false");
+    expect(result(out)).toEqual([2, 4, true, true]);
+  });
+
   it.each([
-    ["a member written", "MsgEvent.Limit = 4; return MsgEvent.Limit;"],
     ["the class handed around", "return Object.keys(MsgEvent);"],
-    ["a class with a method", "return MsgEvent.Limit;", "static get twice() { return 2 * this.Limit; }"],
-    ["a member worked out", "return MsgEvent.Limit;", "static Later = Date.now();"],
+    ["a member read by a computed key", 'return MsgEvent["Limit"];'],
+    ["a member the class does not have", "return MsgEvent.Other;"],
+    ["a member using this", "return MsgEvent.Limit;", "static get twice() { return 2 * this.Limit; }"],
+    ["instance members", "return MsgEvent.Limit;", "size = 1;"],
   ])("leaves the class alone for %s", (_what, use, extra = "") => {
     const code = `${EVENTS_CLASS.replace("};", `${extra}\n};`)}${use}`;
     expect(constantInliningEdits(code)).toEqual([]);

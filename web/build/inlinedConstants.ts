@@ -89,63 +89,85 @@ function enumMembers(body: unknown[], name: string, code: string): Map<string, s
   return null;
 }
 
-/** A class of plain constants (`static A = "a"`, nothing else), its members and their values as code. */
-function constantMembers(cls: AstNode, code: string): Map<string, string> | null {
-  if (cls.superClass || (cls.decorators as unknown[] | undefined)?.length) return null;
-  const members = new Map<string, string>();
-  for (const m of (cls.body as AstNode).body as AstNode[]) {
-    const key = m.key as AstNode | undefined;
-    if (m.type !== "PropertyDefinition" || m.static !== true || m.computed === true || key?.type !== "Identifier") {
-      return null;
-    }
-    const value = literalCode(m.value, code);
-    if (value === null) return null;
-    members.set(key.name as string, value);
-  }
-  return members.size > 0 ? members : null;
+/** A member of a constant table: its value as code, and for a class the definition that goes with it. */
+interface Member {
+  value: string;
+  definition: AstNode | null;
+  written: boolean;
 }
 
 interface ConstantTable {
   statement: AstNode;
   /** The node that binds the table's name. */
   declarator: AstNode;
-  /** Where the table's own name means the table under construction. */
-  body: AstNode;
-  members: Map<string, string>;
+  /** An enumeration's building function, where the name means the table under construction. */
+  builder: AstNode | null;
+  /** A class's node; its members other than plain constants stay. */
+  cls: AstNode | null;
+  members: Map<string, Member>;
+  /** A class's other static members, which may be read or written in any way through the class's name. */
+  others: Set<string>;
   uses: AstNode[];
   safe: boolean;
 }
 
-/** The table a top-level statement declares: an enumeration as the bundler writes one, or a constants class. */
+/** The constants of a class (`static A = "a"`) and its other members; null for a class that is not plain. */
+function classTable(st: AstNode, declarator: AstNode, cls: AstNode, code: string): ConstantTable | null {
+  if (cls.superClass || (cls.decorators as unknown[] | undefined)?.length) return null;
+  const members = new Map<string, Member>();
+  const others = new Set<string>();
+  for (const m of (cls.body as AstNode).body as AstNode[]) {
+    const key = m.key as AstNode | undefined;
+    // Instances, static blocks and computed names could reach the members in ways not seen here.
+    if (m.static !== true || m.computed === true || key?.type !== "Identifier") return null;
+    const value = m.type === "PropertyDefinition" ? literalCode(m.value, code) : null;
+    if (value === null) others.add(key.name as string);
+    else members.set(key.name as string, { value, definition: m, written: false });
+  }
+  if (members.size === 0) return null;
+  return { statement: st, declarator, builder: null, cls, members, others, uses: [], safe: true };
+}
+
+/** The table a top-level statement declares: an enumeration as the bundler writes one, or a class's constants. */
 function tableAt(st: AstNode, code: string): { name: string; table: ConstantTable } | null {
-  const table = (name: unknown, declarator: AstNode, body: AstNode, members: Map<string, string> | null) =>
-    typeof name === "string" && members
-      ? { name, table: { statement: st, declarator, body, members, uses: [], safe: true } }
-      : null;
-  if (st.type === "ClassDeclaration" && isNode(st.id)) return table(st.id.name, st, st, constantMembers(st, code));
+  if (st.type === "ClassDeclaration" && isNode(st.id)) {
+    const table = classTable(st, st, st, code);
+    return table ? { name: st.id.name as string, table } : null;
+  }
   const declarations = st.declarations as AstNode[] | undefined;
   if (st.type !== "VariableDeclaration" || declarations?.length !== 1) return null;
   const d = declarations[0]!;
   const id = d.id as AstNode;
   const init = d.init;
-  if (!isNode(init)) return null;
-  if (init.type === "ClassExpression") return table(id.name, d, init, constantMembers(init, code));
+  if (id.type !== "Identifier" || !isNode(init)) return null;
+  const name = id.name as string;
+  if (init.type === "ClassExpression") {
+    const table = classTable(st, d, init, code);
+    return table ? { name, table } : null;
+  }
   if (init.type !== "CallExpression" || !isNode(init.callee)) return null;
   const fn = init.callee;
   const params = fn.params as AstNode[];
   const args = init.arguments as AstNode[];
-  if (fn.type !== "FunctionExpression" || params.length !== 1 || params[0]!.name !== id.name) return null;
+  if (fn.type !== "FunctionExpression" || params.length !== 1 || params[0]!.name !== name) return null;
   if (args.length !== 1 || args[0]!.type !== "ObjectExpression" || (args[0]!.properties as unknown[]).length > 0) {
     return null;
   }
-  return table(id.name, d, fn, enumMembers((fn.body as AstNode).body as unknown[], id.name as string, code));
+  const values = enumMembers((fn.body as AstNode).body as unknown[], name, code);
+  if (!values) return null;
+  const members = new Map([...values].map(([k, value]) => [k, { value, definition: null, written: false }]));
+  return {
+    name,
+    table: { statement: st, declarator: d, builder: fn, cls: null, members, others: new Set(), uses: [], safe: true },
+  };
 }
 
 /**
- * The edits that put the value of every member read of the bundle's constant tables (enumerations, classes
- * of plain constants) in place of the read and drop the table, for each table whose every other use is a
- * plain read of a known member: no lookup by a computed key (a name back from a value), no write, no
- * handing the table around, no other binding of its name anywhere in the bundle. Any other table stays.
+ * The edits that put the value of every member read of the bundle's constant tables (enumerations, the
+ * plain constants of classes) in place of the read and drop the constant, for each table whose name is
+ * used only to read or write its members by name: no lookup by a computed key (a name back from a value),
+ * no handing the table around, no `this` in a class's members, no other binding of the name anywhere in
+ * the bundle. A constant written anywhere stays, and so does an enumeration with a member written.
  */
 export function constantInliningEdits(code: string): Edit[] {
   const { program } = parseSync("bundle.js", code);
@@ -161,7 +183,7 @@ export function constantInliningEdits(code: string): Edit[] {
   }
   if (tables.size === 0) return [];
 
-  // Where a member read would be written to, called or taken apart rather than read.
+  // Where a member would be written to, called or taken apart rather than read.
   const notARead = (grand: AstNode | null, at: string): boolean =>
     grand !== null &&
     ((at === "left" &&
@@ -170,46 +192,62 @@ export function constantInliningEdits(code: string): Edit[] {
       (at === "tag" && grand.type === "TaggedTemplateExpression") ||
       ["UpdateExpression", "ArrayPattern", "ObjectPattern", "RestElement"].includes(grand.type) ||
       (grand.type === "UnaryExpression" && grand.operator === "delete"));
+  const reference = (table: ConstantTable, parent: AstNode, key: string, grand: AstNode | null, at: string) => {
+    const member = parent.property as AstNode;
+    if (parent.type !== "MemberExpression" || key !== "object" || parent.computed === true) {
+      table.safe = false;
+      return;
+    }
+    const constant = table.members.get(member.name as string);
+    if (!constant) {
+      if (!table.others.has(member.name as string)) table.safe = false;
+    } else if (!notARead(grand, at)) table.uses.push(parent);
+    else if (table.builder) table.safe = false;
+    else constant.written = true;
+  };
   const walk = (
     node: AstNode,
     parent: AstNode | null,
     key: string,
     grand: AstNode | null,
     at: string,
-    inside: string | null,
+    within: ConstantTable[],
   ) => {
     if (node.type === "Identifier" && typeof node.name === "string" && parent) {
       const table = tables.get(node.name);
       const propertyName = (key === "property" || key === "key") && parent.computed !== true;
-      if (table && !propertyName && inside !== node.name && parent !== table.declarator) {
-        const read =
-          parent.type === "MemberExpression" &&
-          key === "object" &&
-          parent.computed !== true &&
-          table.members.has((parent.property as AstNode).name as string) &&
-          !notARead(grand, at);
-        if (read) table.uses.push(parent);
-        else table.safe = false;
+      // The binding itself, a class's own name, and the enumeration's building function are not uses.
+      const binding = key === "id" && (parent === table?.declarator || parent === table?.cls);
+      if (table && !propertyName && !binding && !(table.builder && within.includes(table))) {
+        reference(table, parent, key, grand, at);
       }
     }
-    let within = inside;
-    for (const [name, table] of tables) if (table.body === node) within = name;
+    if (node.type === "ThisExpression" || node.type === "Super") for (const t of within) if (t.cls) t.safe = false;
+    let inner = within;
+    for (const table of tables.values()) if (table.builder === node || table.cls === node) inner = [...inner, table];
     for (const [k, v] of Object.entries(node)) {
       if (Array.isArray(v)) {
-        for (const c of v) if (isNode(c)) walk(c, node, k, parent, key, within);
-      } else if (isNode(v)) walk(v, node, k, parent, key, within);
+        for (const c of v) if (isNode(c)) walk(c, node, k, parent, key, inner);
+      } else if (isNode(v)) walk(v, node, k, parent, key, inner);
     }
   };
-  walk(program as unknown as AstNode, null, "", null, "", null);
+  walk(program as unknown as AstNode, null, "", null, "", []);
 
   const edits: Edit[] = [];
   for (const table of tables.values()) {
     if (!table.safe) continue;
-    edits.push({ start: table.statement.start, end: table.statement.end, text: "" });
+    const kept = [...table.members.values()].filter((m) => m.written);
+    if (kept.length === 0 && table.others.size === 0) {
+      edits.push({ start: table.statement.start, end: table.statement.end, text: "" });
+    } else {
+      for (const m of table.members.values()) {
+        if (!m.written && m.definition) edits.push({ start: m.definition.start, end: m.definition.end, text: "" });
+      }
+    }
     for (const use of table.uses) {
-      const member = (use.property as AstNode).name as string;
+      const constant = table.members.get((use.property as AstNode).name as string)!;
       // In brackets, so that `E.A.toFixed()` or `x - E.B` stay one expression; the minifier drops them.
-      edits.push({ start: use.start, end: use.end, text: `(${table.members.get(member)!})` });
+      if (!constant.written) edits.push({ start: use.start, end: use.end, text: `(${constant.value})` });
     }
   }
   return edits.sort((a, b) => a.start - b.start);
