@@ -38,8 +38,7 @@ return [MoneyType.Gold, 3 - MoneyType.Debt, MoneyType.Diamond.toFixed(1), typeof
   });
 
   it.each([
-    ["a lookup of a name by its value", "return MoneyType[1];"],
-    ["a lookup by a computed key", 'const k = "Gold"; return MoneyType[k];'],
+    ["a write by a computed key", 'const k = "Gold"; MoneyType[k] = 5; return MoneyType.Gold;'],
     ["the table handed to a function", "return Object.keys(MoneyType);"],
     ["a write to a member", "MoneyType.Gold = 5; return MoneyType.Gold;"],
     ["a member taken away", "delete MoneyType.Gold; return MoneyType.Gold;"],
@@ -55,6 +54,14 @@ return [MoneyType.Gold, 3 - MoneyType.Debt, MoneyType.Diamond.toFixed(1), typeof
     // The other table still goes.
     expect(out).not.toContain("BiEvent");
     expect(result(out)).toEqual(result(code));
+  });
+
+  it("keeps a table looked up by value and still puts the values in its reads by name", () => {
+    const code = `${MONEY}const k = "Gold"; return [MoneyType[MoneyType.Diamond], MoneyType[k], MoneyType.Gold];`;
+    const out = edited(code, constantInliningEdits(code));
+    expect(out.startsWith(MONEY)).toBe(true);
+    expect(out).not.toContain("MoneyType.Gold");
+    expect(result(out)).toEqual(["Diamond", 1, 1]);
   });
 
   it("leaves a table whose members are worked out rather than written", () => {

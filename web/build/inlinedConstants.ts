@@ -109,6 +109,8 @@ interface ConstantTable {
   others: Set<string>;
   uses: AstNode[];
   safe: boolean;
+  /** Read by a computed key somewhere (a name back from its value): the table stays whole beside its values. */
+  lookedUp: boolean;
 }
 
 /** The constants of a class (`static A = "a"`) and its other members; null for a class that is not plain. */
@@ -125,7 +127,7 @@ function classTable(st: AstNode, declarator: AstNode, cls: AstNode, code: string
     else members.set(key.name as string, { value, definition: m, written: false });
   }
   if (members.size === 0) return null;
-  return { statement: st, declarator, builder: null, cls, members, others, uses: [], safe: true };
+  return { statement: st, declarator, builder: null, cls, members, others, uses: [], safe: true, lookedUp: false };
 }
 
 /** The table a top-level statement declares: an enumeration as the bundler writes one, or a class's constants. */
@@ -158,16 +160,27 @@ function tableAt(st: AstNode, code: string): { name: string; table: ConstantTabl
   const members = new Map([...values].map(([k, value]) => [k, { value, definition: null, written: false }]));
   return {
     name,
-    table: { statement: st, declarator: d, builder: fn, cls: null, members, others: new Set(), uses: [], safe: true },
+    table: {
+      statement: st,
+      declarator: d,
+      builder: fn,
+      cls: null,
+      members,
+      others: new Set(),
+      uses: [],
+      safe: true,
+      lookedUp: false,
+    },
   };
 }
 
 /**
  * The edits that put the value of every member read of the bundle's constant tables (enumerations, the
  * plain constants of classes) in place of the read and drop the constant, for each table whose name is
- * used only to read or write its members by name: no lookup by a computed key (a name back from a value),
- * no handing the table around, no `this` in a class's members, no other binding of the name anywhere in
- * the bundle. A constant written anywhere stays, and so does an enumeration with a member written.
+ * used only to read its members, or to write them by name: no handing the table around, no write by a
+ * computed key, no `this` in a class's members, no other binding of the name anywhere in the bundle. A
+ * constant written anywhere stays, and so does an enumeration with a member written; a table also read by
+ * a computed key (a name back from a value) stays whole, its reads by name taking the values all the same.
  */
 export function constantInliningEdits(code: string): Edit[] {
   const { program } = parseSync("bundle.js", code);
@@ -194,8 +207,13 @@ export function constantInliningEdits(code: string): Edit[] {
       (grand.type === "UnaryExpression" && grand.operator === "delete"));
   const reference = (table: ConstantTable, parent: AstNode, key: string, grand: AstNode | null, at: string) => {
     const member = parent.property as AstNode;
-    if (parent.type !== "MemberExpression" || key !== "object" || parent.computed === true) {
+    if (parent.type !== "MemberExpression" || key !== "object") {
       table.safe = false;
+      return;
+    }
+    if (parent.computed === true) {
+      if (notARead(grand, at)) table.safe = false;
+      else table.lookedUp = true;
       return;
     }
     const constant = table.members.get(member.name as string);
@@ -237,7 +255,9 @@ export function constantInliningEdits(code: string): Edit[] {
   for (const table of tables.values()) {
     if (!table.safe) continue;
     const kept = [...table.members.values()].filter((m) => m.written);
-    if (kept.length === 0 && table.others.size === 0) {
+    if (table.lookedUp) {
+      // The table stays as it is; only its named reads change.
+    } else if (kept.length === 0 && table.others.size === 0) {
       edits.push({ start: table.statement.start, end: table.statement.end, text: "" });
     } else {
       for (const m of table.members.values()) {
