@@ -8,8 +8,8 @@ function edited(code: string, edits: Edit[]): string {
   return out;
 }
 
-/** What the code returns, run as a function body. */
-const result = (code: string): unknown => new Function(code)();
+/** What the code leaves in `out`, run as a script. */
+const result = (code: string): unknown => new Function(`let out;\n${code}\nreturn out;`)();
 
 // Enumerations as the bundler writes them out from the game's sources.
 const MONEY = `var MoneyType = /* @__PURE__ */ function(MoneyType) {
@@ -29,7 +29,7 @@ const EVENTS = `var BiEvent = /* @__PURE__ */ function(BiEvent) {
 describe("enumerations put in place of their reads", () => {
   it("reads the same values with no table left, in any expression", () => {
     const code = `${MONEY}${EVENTS}const s = "金币";
-return [MoneyType.Gold, 3 - MoneyType.Debt, MoneyType.Diamond.toFixed(1), typeof MoneyType.Gold, BiEvent.click, { k: BiEvent.enter }, s];`;
+out = [MoneyType.Gold, 3 - MoneyType.Debt, MoneyType.Diamond.toFixed(1), typeof MoneyType.Gold, BiEvent.click, { k: BiEvent.enter }, s];`;
     const out = edited(code, constantInliningEdits(code));
     expect(out).not.toContain("MoneyType");
     expect(out).not.toContain("BiEvent");
@@ -38,14 +38,14 @@ return [MoneyType.Gold, 3 - MoneyType.Debt, MoneyType.Diamond.toFixed(1), typeof
   });
 
   it.each([
-    ["a write by a computed key", 'const k = "Gold"; MoneyType[k] = 5; return MoneyType.Gold;'],
-    ["the table handed to a function", "return Object.keys(MoneyType);"],
-    ["a write to a member", "MoneyType.Gold = 5; return MoneyType.Gold;"],
-    ["a member taken away", "delete MoneyType.Gold; return MoneyType.Gold;"],
-    ["a member the table does not have", "return MoneyType.Silver;"],
+    ["a write by a computed key", 'const k = "Gold"; MoneyType[k] = 5; out = MoneyType.Gold;'],
+    ["the table handed to a function", "out = Object.keys(MoneyType);"],
+    ["a write to a member", "MoneyType.Gold = 5; out = MoneyType.Gold;"],
+    ["a member taken away", "delete MoneyType.Gold; out = MoneyType.Gold;"],
+    ["a member the table does not have", "out = MoneyType.Silver;"],
     [
       "another binding of the name",
-      "function f(MoneyType) { return MoneyType.Gold; } return [f({ Gold: 7 }), MoneyType.Gold];",
+      "function f(MoneyType) { return MoneyType.Gold; } out = [f({ Gold: 7 }), MoneyType.Gold];",
     ],
   ])("leaves the table alone for %s", (_what, use) => {
     const code = `${MONEY}${EVENTS}${use}`;
@@ -57,11 +57,15 @@ return [MoneyType.Gold, 3 - MoneyType.Debt, MoneyType.Diamond.toFixed(1), typeof
   });
 
   it("keeps a table looked up by value and still puts the values in its reads by name", () => {
-    const code = `${MONEY}const k = "Gold"; return [MoneyType[MoneyType.Diamond], MoneyType[k], MoneyType.Gold];`;
+    const code = `${MONEY}const k = "Gold"; out = [MoneyType[MoneyType.Diamond], MoneyType[k], MoneyType.Gold];`;
     const out = edited(code, constantInliningEdits(code));
     expect(out.startsWith(MONEY)).toBe(true);
     expect(out).not.toContain("MoneyType.Gold");
     expect(result(out)).toEqual(["Diamond", 1, 1]);
+  });
+
+  it("leaves code it cannot read whole as it is", () => {
+    expect(constantInliningEdits(`${MONEY}out = MoneyType.Gold +;`)).toEqual([]);
   });
 
   it("leaves a table whose members are worked out rather than written", () => {
@@ -69,7 +73,7 @@ return [MoneyType.Gold, 3 - MoneyType.Debt, MoneyType.Diamond.toFixed(1), typeof
 	Flags[Flags["A"] = 1 << 2] = "A";
 	return Flags;
 }({});
-return Flags.A;`;
+out = Flags.A;`;
     expect(constantInliningEdits(code)).toEqual([]);
   });
 });
@@ -83,7 +87,7 @@ describe("classes of plain constants put in place of their reads", () => {
 `;
 
   it("reads the same values with no class left", () => {
-    const code = `${EVENTS_CLASS}return [MsgEvent.OnAppShow, MsgEvent.Limit * 2, MsgEvent.Path];`;
+    const code = `${EVENTS_CLASS}out = [MsgEvent.OnAppShow, MsgEvent.Limit * 2, MsgEvent.Path];`;
     const out = edited(code, constantInliningEdits(code));
     expect(out).not.toContain("MsgEvent");
     expect(result(out)).toEqual(["OnAppShow", 6, "Panel/Shop"]);
@@ -97,7 +101,7 @@ describe("classes of plain constants put in place of their reads", () => {
 	static get doubled() { return GameConst.Rate * 2; }
 };
 GameConst.IsReady = true;
-return [GameConst.Rate, GameConst.doubled, GameConst.IsReady, GameConst.Started];`;
+out = [GameConst.Rate, GameConst.doubled, GameConst.IsReady, GameConst.Started];`;
     const out = edited(code, constantInliningEdits(code));
     expect(out).not.toContain("static Rate");
     expect(out).not.toContain("GameConst.Rate");
@@ -106,11 +110,11 @@ return [GameConst.Rate, GameConst.doubled, GameConst.IsReady, GameConst.Started]
   });
 
   it.each([
-    ["the class handed around", "return Object.keys(MsgEvent);"],
-    ["a member read by a computed key", 'return MsgEvent["Limit"];'],
-    ["a member the class does not have", "return MsgEvent.Other;"],
-    ["a member using this", "return MsgEvent.Limit;", "static get twice() { return 2 * this.Limit; }"],
-    ["instance members", "return MsgEvent.Limit;", "size = 1;"],
+    ["the class handed around", "out = Object.keys(MsgEvent);"],
+    ["a member read by a computed key", 'out = MsgEvent["Limit"];'],
+    ["a member the class does not have", "out = MsgEvent.Other;"],
+    ["a member using this", "out = MsgEvent.Limit;", "static get twice() { return 2 * this.Limit; }"],
+    ["instance members", "out = MsgEvent.Limit;", "size = 1;"],
   ])("leaves the class alone for %s", (_what, use, extra = "") => {
     const code = `${EVENTS_CLASS.replace("};", `${extra}\n};`)}${use}`;
     expect(constantInliningEdits(code)).toEqual([]);

@@ -183,7 +183,9 @@ function tableAt(st: AstNode, code: string): { name: string; table: ConstantTabl
  * a computed key (a name back from a value) stays whole, its reads by name taking the values all the same.
  */
 export function constantInliningEdits(code: string): Edit[] {
-  const { program } = parseSync("bundle.js", code);
+  const { program, errors } = parseSync("bundle.js", code);
+  // Code the parser could not read whole is left as it is.
+  if (errors.length > 0) return [];
   const tables = new Map<string, ConstantTable>();
   const declared = new Set<string>();
   for (const st of program.body as unknown as AstNode[]) {
