@@ -1,89 +1,43 @@
 import { Mathf } from "../../Engine/Utils/Mathf";
 import { Define } from "../Define/Define";
 
-/**
- * Most Chinese nicknames are a head and a tail ("快乐" and "少年"), every head with every tail in turn; a few
- * stand alone before them, and the last few repeat earlier ones, which so come up twice as often.
- */
-function headsAndTails(alone: string, heads: string, tails: string, count: number, repeated: number[]): string[] {
-  const names = alone.split(" ");
+/** Every head with every tail in turn ("快乐" and "少年"), the first `count` of them. */
+function headsAndTails(heads: string, tails: string, count: number): string[] {
+  const names: string[] = [];
   for (const head of heads.split(" ")) for (const tail of tails.split(" ")) names.push(head + tail);
-  names.length = count;
-  return names.concat(repeated.map((i) => names[i]!));
+  return names.slice(0, count);
 }
+
+/** A list with some of its names again at the end, which so come up twice as often. */
+const withRepeats = (names: string[], repeated: number[]): string[] => names.concat(repeated.map((i) => names[i]!));
 
 /** The bots' nicknames, Chinese and English; `getData()` draws one in the current language. */
 export class Testgg {
-  static RobotName: readonly string[] = headsAndTails(
-    "风 雨 雪 星 月 光 云 海 山 火 石 禾 一只想要飞翔的小小鸟 今天也要努力赢比赛 风吹过的夏天很温柔 天下无敌的快乐大侠哦 不知道叫什么名字好",
-    "快乐 小小 无敌 风一样的 月下 江湖 追风 星辰 萌萌 孤独的 霸气 可爱的 火焰 冰雪 闪电 天天 勇敢的 沉默的 温柔 暴走 阳光 深海 山间 云上 夜行 旋风 糖果 铁血 逍遥",
-    "少年 剑客 小熊 猫咪 兔子 战神 骑士 飞侠 王者 大侠 书生 小龙 狐狸 小虎 鲸鱼 企鹅 浪子 旅人 队长 玩家 侠客 刺客 法师 锦鲤 小鹿 萝卜",
-    764,
+  static RobotName: readonly string[] = withRepeats(
+    [
+      ..."风 雨 雪 星 月 光 云 海 山 火 石 禾 一只想要飞翔的小小鸟 今天也要努力赢比赛 风吹过的夏天很温柔 天下无敌的快乐大侠哦 不知道叫什么名字好".split(
+        " ",
+      ),
+      ...headsAndTails(
+        "快乐 小小 无敌 风一样的 月下 江湖 追风 星辰 萌萌 孤独的 霸气 可爱的 火焰 冰雪 闪电 天天 勇敢的 沉默的 温柔 暴走 阳光 深海 山间 云上 夜行 旋风 糖果 铁血 逍遥",
+        "少年 剑客 小熊 猫咪 兔子 战神 骑士 飞侠 王者 大侠 书生 小龙 狐狸 小虎 鲸鱼 企鹅 浪子 旅人 队长 玩家 侠客 刺客 法师 锦鲤 小鹿 萝卜",
+        747,
+      ),
+    ],
     [10, 100, 300, 500, 700],
   );
 
-  static RobotNameEn: readonly string[] = [
-    "SwiftTiger",
-    "SwiftKnight",
-    "SwiftFalcon",
-    "SwiftPanda",
-    "SwiftRider",
-    "SwiftHunter",
-    "SwiftWizard",
-    "SwiftComet",
-    "SwiftBadger",
-    "SwiftRanger",
-    "LuckyTiger",
-    "LuckyKnight",
-    "LuckyFalcon",
-    "LuckyPanda",
-    "LuckyRider",
-    "LuckyHunter",
-    "LuckyWizard",
-    "LuckyComet",
-    "LuckyBadger",
-    "LuckyRanger",
-    "SilentTiger",
-    "SilentKnight",
-    "SilentFalcon",
-    "SilentPanda",
-    "SilentRider",
-    "SilentHunter",
-    "SilentWizard",
-    "SilentComet",
-    "SilentBadger",
-    "SilentRanger",
-    "BraveTiger",
-    "BraveKnight",
-    "BraveFalcon",
-    "BravePanda",
-    "BraveRider",
-    "BraveHunter",
-    "BraveWizard",
-    "BraveComet",
-    "BraveBadger",
-    "BraveRanger",
-    "ShadowTiger",
-    "ShadowKnight",
-    "ShadowFalcon",
-    "ShadowPanda",
-    "ShadowRider",
-    "ShadowHunter",
-    "ShadowWizard",
-    "ShadowComet",
-    "ShadowBadger",
-    "ShadowRanger",
-    "FrostyTiger",
-    "FrostyKnight",
-    "FrostyFalcon",
-    "FrostyPanda",
-    "FrostyRider",
-    "FrostyHunter",
-    "TheQuietOneFromTheNorthHills",
-    "LittleBunnyWithBigDreams",
-    "NoNameJustVibes",
-    "SwiftPanda",
-  ];
+  static RobotNameEn: readonly string[] = withRepeats(
+    [
+      ...headsAndTails(
+        "Swift Lucky Silent Brave Shadow Frosty",
+        "Tiger Knight Falcon Panda Rider Hunter Wizard Comet Badger Ranger",
+        56,
+      ),
+      ..."TheQuietOneFromTheNorthHills LittleBunnyWithBigDreams NoNameJustVibes".split(" "),
+    ],
+    [3],
+  );
 
   /** Kept for the old shape; nothing reads it. */
   static names: string[] = [];
