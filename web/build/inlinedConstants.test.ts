@@ -120,3 +120,33 @@ out = [GameConst.Rate, GameConst.doubled, GameConst.IsReady, GameConst.Started];
     expect(constantInliningEdits(code)).toEqual([]);
   });
 });
+
+describe("objects of plain constants put in place of their reads", () => {
+  const WRAP = `var WrapMode = { Default: 0, Loop: 2, Name: "loop" };
+`;
+
+  it("reads the same values with no object left", () => {
+    const code = `${WRAP}out = [WrapMode.Loop, WrapMode.Name, WrapMode.Default === 0];`;
+    const out = edited(code, constantInliningEdits(code));
+    expect(out).not.toContain("WrapMode");
+    expect(result(out)).toEqual([2, "loop", true]);
+  });
+
+  it("keeps the object whole when a member is written, and puts the others' values in their reads", () => {
+    const code = `${WRAP}WrapMode.Loop = 3; out = [WrapMode.Loop, WrapMode.Name];`;
+    const out = edited(code, constantInliningEdits(code));
+    expect(out.startsWith(WRAP)).toBe(true);
+    expect(out).toContain("WrapMode.Loop");
+    expect(out).not.toContain("WrapMode.Name");
+    expect(result(out)).toEqual([3, "loop"]);
+  });
+
+  it.each([
+    ["a member it does not have", "var O = { A: 1 }; out = O.B;"],
+    ["the object handed around", "var O = { A: 1 }; out = Object.keys(O);"],
+    ["a member that is not plain", "var O = { A: 1, f() { return 2; } }; out = O.A;"],
+    ["a prototype set by __proto__", "var O = { A: 1, __proto__: null }; out = O.A;"],
+  ])("leaves the object alone for %s", (_what, code) => {
+    expect(constantInliningEdits(code)).toEqual([]);
+  });
+});

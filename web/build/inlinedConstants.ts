@@ -130,7 +130,33 @@ function classTable(st: AstNode, declarator: AstNode, cls: AstNode, code: string
   return { statement: st, declarator, builder: null, cls, members, others, uses: [], safe: true, lookedUp: false };
 }
 
-/** The table a top-level statement declares: an enumeration as the bundler writes one, or a class's constants. */
+/** An object of plain constants (`{ A: "a", B: 1 }`, nothing else); null for any other object. */
+function objectTable(st: AstNode, declarator: AstNode, object: AstNode, code: string): ConstantTable | null {
+  const members = new Map<string, Member>();
+  for (const p of object.properties as AstNode[]) {
+    const key = p.key as AstNode | undefined;
+    if (p.type !== "Property" || p.kind !== "init" || p.computed === true || p.method === true) return null;
+    // `__proto__: x` sets the object's prototype rather than making a member.
+    if (key?.type !== "Identifier" || key.name === "__proto__") return null;
+    const value = literalCode(p.value, code);
+    if (value === null) return null;
+    members.set(key.name as string, { value, definition: null, written: false });
+  }
+  if (members.size === 0) return null;
+  return {
+    statement: st,
+    declarator,
+    builder: null,
+    cls: null,
+    members,
+    others: new Set(),
+    uses: [],
+    safe: true,
+    lookedUp: false,
+  };
+}
+
+/** The table a top-level statement declares: an enumeration as the bundler writes one, or plain constants. */
 function tableAt(st: AstNode, code: string): { name: string; table: ConstantTable } | null {
   if (st.type === "ClassDeclaration" && isNode(st.id)) {
     const table = classTable(st, st, st, code);
@@ -143,8 +169,8 @@ function tableAt(st: AstNode, code: string): { name: string; table: ConstantTabl
   const init = d.init;
   if (id.type !== "Identifier" || !isNode(init)) return null;
   const name = id.name as string;
-  if (init.type === "ClassExpression") {
-    const table = classTable(st, d, init, code);
+  if (init.type === "ClassExpression" || init.type === "ObjectExpression") {
+    const table = init.type === "ClassExpression" ? classTable(st, d, init, code) : objectTable(st, d, init, code);
     return table ? { name, table } : null;
   }
   if (init.type !== "CallExpression" || !isNode(init.callee)) return null;
