@@ -113,6 +113,13 @@ interface ConstantTable {
   lookedUp: boolean;
 }
 
+/** A table not yet looked at beyond its own declaration. */
+const newTable = (
+  statement: AstNode,
+  declarator: AstNode,
+  found: Pick<ConstantTable, "builder" | "cls" | "members" | "others">,
+): ConstantTable => ({ statement, declarator, ...found, uses: [], safe: true, lookedUp: false });
+
 /** The constants of a class (`static A = "a"`) and its other members; null for a class that is not plain. */
 function classTable(st: AstNode, declarator: AstNode, cls: AstNode, code: string): ConstantTable | null {
   if (cls.superClass || (cls.decorators as unknown[] | undefined)?.length) return null;
@@ -127,7 +134,7 @@ function classTable(st: AstNode, declarator: AstNode, cls: AstNode, code: string
     else members.set(key.name as string, { value, definition: m, written: false });
   }
   if (members.size === 0) return null;
-  return { statement: st, declarator, builder: null, cls, members, others, uses: [], safe: true, lookedUp: false };
+  return newTable(st, declarator, { builder: null, cls, members, others });
 }
 
 /** An object of plain constants (`{ A: "a", B: 1 }`, nothing else); null for any other object. */
@@ -143,17 +150,7 @@ function objectTable(st: AstNode, declarator: AstNode, object: AstNode, code: st
     members.set(key.name as string, { value, definition: null, written: false });
   }
   if (members.size === 0) return null;
-  return {
-    statement: st,
-    declarator,
-    builder: null,
-    cls: null,
-    members,
-    others: new Set(),
-    uses: [],
-    safe: true,
-    lookedUp: false,
-  };
+  return newTable(st, declarator, { builder: null, cls: null, members, others: new Set() });
 }
 
 /** The table a top-level statement declares: an enumeration as the bundler writes one, or plain constants. */
@@ -184,20 +181,7 @@ function tableAt(st: AstNode, code: string): { name: string; table: ConstantTabl
   const values = enumMembers((fn.body as AstNode).body as unknown[], name, code);
   if (!values) return null;
   const members = new Map([...values].map(([k, value]) => [k, { value, definition: null, written: false }]));
-  return {
-    name,
-    table: {
-      statement: st,
-      declarator: d,
-      builder: fn,
-      cls: null,
-      members,
-      others: new Set(),
-      uses: [],
-      safe: true,
-      lookedUp: false,
-    },
-  };
+  return { name, table: newTable(st, d, { builder: fn, cls: null, members, others: new Set() }) };
 }
 
 /**
