@@ -186,11 +186,12 @@ function tableAt(st: AstNode, code: string): { name: string; table: ConstantTabl
 
 /**
  * The edits that put the value of every member read of the bundle's constant tables (enumerations, the
- * plain constants of classes) in place of the read and drop the constant, for each table whose name is
- * used only to read its members, or to write them by name: no handing the table around, no write by a
- * computed key, no `this` in a class's members, no other binding of the name anywhere in the bundle. A
- * constant written anywhere stays, and so does an enumeration with a member written; a table also read by
- * a computed key (a name back from a value) stays whole, its reads by name taking the values all the same.
+ * plain constants of classes, objects of plain constants) in place of the read and drop the constant, for
+ * each table whose name is used only to read its members, or to write them by name: no handing the table
+ * around, no write by a computed key, no `this` in a class's members, no other binding of the name anywhere
+ * in the bundle. A constant written anywhere stays, and so does an enumeration with a member written; a
+ * table also read by a computed key (a name back from a value) stays whole, its reads by name taking the
+ * values all the same.
  */
 export function constantInliningEdits(code: string): Edit[] {
   const { program, errors } = parseSync("bundle.js", code);
