@@ -42,6 +42,7 @@ out = [MoneyType.Gold, 3 - MoneyType.Debt, MoneyType.Diamond.toFixed(1), typeof 
     ["the table handed to a function", "out = Object.keys(MoneyType);"],
     ["a write to a member", "MoneyType.Gold = 5; out = MoneyType.Gold;"],
     ["a member taken away", "delete MoneyType.Gold; out = MoneyType.Gold;"],
+    ["a member written by destructuring", "({ g: MoneyType.Gold } = { g: 9 }); out = MoneyType.Gold;"],
     ["a member the table does not have", "out = MoneyType.Silver;"],
     [
       "another binding of the name",
@@ -139,6 +140,13 @@ describe("objects of plain constants put in place of their reads", () => {
     expect(out).toContain("WrapMode.Loop");
     expect(out).not.toContain("WrapMode.Name");
     expect(result(out)).toEqual([3, "loop"]);
+  });
+
+  it("keeps a member written by destructuring", () => {
+    const code = `${WRAP}({ loop: WrapMode.Loop } = { loop: 5 }); out = [WrapMode.Loop, { n: WrapMode.Name }];`;
+    const out = edited(code, constantInliningEdits(code));
+    expect(result(out)).toEqual([5, { n: "loop" }]);
+    expect(out).not.toContain("WrapMode.Name");
   });
 
   it.each([

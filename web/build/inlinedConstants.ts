@@ -209,11 +209,14 @@ export function constantInliningEdits(code: string): Edit[] {
   }
   if (tables.size === 0) return [];
 
+  // The fields of destructuring patterns (`({ a: E.A } = o)` writes E.A), met before their insides.
+  const patternFields = new WeakSet<AstNode>();
   // Where a member would be written to, called or taken apart rather than read.
   const notARead = (grand: AstNode | null, at: string): boolean =>
     grand !== null &&
-    ((at === "left" &&
-      ["AssignmentExpression", "ForInStatement", "ForOfStatement", "AssignmentPattern"].includes(grand.type)) ||
+    (patternFields.has(grand) ||
+      (at === "left" &&
+        ["AssignmentExpression", "ForInStatement", "ForOfStatement", "AssignmentPattern"].includes(grand.type)) ||
       (at === "callee" && ["CallExpression", "NewExpression"].includes(grand.type)) ||
       (at === "tag" && grand.type === "TaggedTemplateExpression") ||
       ["UpdateExpression", "ArrayPattern", "ObjectPattern", "RestElement"].includes(grand.type) ||
@@ -253,6 +256,7 @@ export function constantInliningEdits(code: string): Edit[] {
         reference(table, parent, key, grand, at);
       }
     }
+    if (node.type === "ObjectPattern") for (const p of node.properties as AstNode[]) patternFields.add(p);
     if (node.type === "ThisExpression" || node.type === "Super") for (const t of within) if (t.cls) t.safe = false;
     let inner = within;
     for (const table of tables.values()) if (table.builder === node || table.cls === node) inner = [...inner, table];
