@@ -3,7 +3,8 @@ import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 // With ".js" the config loader finds the TypeScript module as the bundler does.
-import { sharedRows } from "./web/build/sharedRows.js";
+import { inlinedConstants } from "./web/build/inlinedConstants.js";
+import { packedTables } from "./web/build/packedTables.js";
 
 const at = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -68,7 +69,11 @@ export default defineConfig(({ mode }) => {
         { find: /^engine2d\/(.*)$/, replacement: at("./engine2d/$1") },
       ],
     },
-    plugins: [sharedRows({ "HeroCsj.json": "Hero.json" }), testPage ? testPageEntry() : mapsOutOfServedFolder()],
+    plugins: [
+      packedTables(at("./assets/resources/Json"), { "HeroCsj.json": "Hero.json" }),
+      inlinedConstants(),
+      testPage ? testPageEntry() : mapsOutOfServedFolder(),
+    ],
     // The tables as plain literals (shorter than JSON text), read whole, never by their top-level keys.
     json: { stringify: false, namedExports: false },
     build: {

@@ -10,11 +10,11 @@ import { promotionPrefabManifest, registerPromotionArt } from "./promotionPrefab
 
 /** The packaged tables, "Json/Hero" and so on, by their resource path. */
 function jsonEntries(): Record<string, ManifestEntry> {
-  const files = import.meta.glob<{ default: unknown }>("./Json/*.json", { eager: true });
+  const files = import.meta.glob<unknown>("./Json/*.json", { eager: true, import: "default" });
   const entries: Record<string, ManifestEntry> = {};
-  for (const [file, module] of Object.entries(files)) {
+  for (const [file, data] of Object.entries(files)) {
     const path = file.replace(/^\.\//, "").replace(/\.json$/, "");
-    entries[path] = { kind: "json", data: module.default };
+    entries[path] = { kind: "json", data };
   }
   return entries;
 }
