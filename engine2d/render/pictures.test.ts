@@ -6,6 +6,7 @@ import { Color } from "../core/math";
 import { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import type { Scene } from "../core/Scene";
+import { seededSource } from "../random/random";
 import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
 import { Sprite } from "../ui/Sprite";
@@ -188,6 +189,22 @@ describe("the renderer", () => {
     expect(surfaces.map((f) => f.width)).toEqual([0, 200]);
   });
 
+  it("grows its picture back over steps that settle after a change further down", () => {
+    const { r, dots, scene } = setUp(12);
+    r.keepAtLeast = 4;
+    const keptOver = (frames: number) => {
+      for (let i = 0; i < frames; i++) r.render(scene());
+      return r.stats.kept;
+    };
+    expect(keptOver(4)).toBe(12);
+    dots[6]!.shade = 1; // the picture holds no more than the six dots before it
+    expect(keptOver(2)).toBe(6);
+    // Once the rest has held still over two frames, the picture takes it in again.
+    expect(keptOver(2)).toBe(12);
+    dots[9]!.shade = 1; // too few steps after the cut to be worth a new picture: the short one stays
+    expect(keptOver(3)).toBe(9);
+  });
+
   it.each([1, 31, 40])("draws a group in the one pass of %i that shows it", (count) => {
     const { r, scene } = setUp(3);
     r.setPassSource(() =>
@@ -363,5 +380,200 @@ describe("the renderer under cameras", () => {
       // Twice the size, centred where the node stands (canvas y runs down).
       expect([a, d, e, f]).toEqual([2, 2, 40, 40]);
     }
+  });
+});
+
+/**
+ * A tiny raster behind the 2D context calls the renderer makes with rectangles: every pixel whose
+ * centre a rectangle covers (through any turning matrix) is blended with its colour.
+ */
+class Raster {
+  readonly px: Float64Array;
+  m = [1, 0, 0, 1, 0, 0];
+  globalAlpha = 1;
+  fillStyle = "#000";
+  private path: number[][] = [];
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    // A colour no drawing makes: a pixel left so shows.
+    this.px = new Float64Array(width * height * 3).fill(-1);
+  }
+  setTransform(...v: number[]) {
+    this.m = v;
+  }
+  beginPath() {
+    this.path = [];
+  }
+  rect(x: number, y: number, w: number, h: number) {
+    this.path.push([x, y, w, h]);
+  }
+  roundRect(x: number, y: number, w: number, h: number) {
+    this.rect(x, y, w, h);
+  }
+  fill() {
+    for (const [x, y, w, h] of this.path) this.fillRect(x!, y!, w!, h!);
+  }
+  fillRect(x: number, y: number, w: number, h: number) {
+    const [a, b, c, d, e, f] = this.m as [number, number, number, number, number, number];
+    const det = a * d - b * c;
+    const m = /rgba?\(([^)]*)\)/.exec(this.fillStyle);
+    const [r, g, bl, al] = m ? m[1]!.split(",").map(Number) : [0, 0, 0, 1];
+    const alpha = this.globalAlpha * (al ?? 1);
+    for (let py = 0; py < this.height; py++)
+      for (let px = 0; px < this.width; px++) {
+        const X = px + 0.5 - e;
+        const Y = py + 0.5 - f;
+        const u = (d * X - c * Y) / det;
+        const v = (a * Y - b * X) / det;
+        if (u < Math.min(x, x + w) || u > Math.max(x, x + w) || v < Math.min(y, y + h) || v > Math.max(y, y + h))
+          continue;
+        const i = (py * this.width + px) * 3;
+        const rgb = [r!, g!, bl!];
+        for (let k = 0; k < 3; k++) this.px[i + k] = this.px[i + k]! * (1 - alpha) + rgb[k]! * alpha;
+      }
+  }
+  drawImage(src: { raster: Raster }) {
+    this.px.set(src.raster.px);
+  }
+  save() {}
+  restore() {}
+}
+
+class RasterSurface {
+  readonly raster: Raster;
+  constructor(
+    public width: number,
+    public height: number,
+  ) {
+    this.raster = new Raster(width, height);
+  }
+  getContext() {
+    return this.raster;
+  }
+}
+
+describe("kept pictures against drawing everything afresh", () => {
+  const SIZE = 24;
+  /** A square in the node's colour over its rectangle. */
+  class Tile extends Component {}
+  registerComponent("Tile", Tile);
+
+  /** The frame as it must look: every node in pre-order, its tile and floor drawn through its world matrix. */
+  function reference(scene: Scene, view: number[]): Raster {
+    const out = new Raster(SIZE, SIZE);
+    out.fillStyle = "rgb(0,0,0)";
+    out.fillRect(0, 0, SIZE, SIZE);
+    const visit = (n: Node, parentAlpha: number) => {
+      if (!n.activeInHierarchy) return;
+      const alpha = parentAlpha * (n.opacity / 255);
+      const w = n.getWorldMatrix();
+      // Design space (y up) through the view onto the canvas (y down).
+      const [va, vb, vc, vd, ve, vf] = view as [number, number, number, number, number, number];
+      const a = va * w.a + vc * w.b;
+      const b = vb * w.a + vd * w.b;
+      const c = va * w.c + vc * w.d;
+      const d = vb * w.c + vd * w.d;
+      out.setTransform(a, -b, c, -d, va * w.tx + vc * w.ty + ve, SIZE - (vb * w.tx + vd * w.ty + vf));
+      out.globalAlpha = alpha;
+      for (const comp of n._components) {
+        if (!comp._onEnabled) continue;
+        if (comp instanceof Tile) {
+          const col = n.color;
+          out.fillStyle = `rgb(${col.r},${col.g},${col.b})`;
+          out.fillRect(-n.anchorX * n.width, -n.anchorY * n.height, n.width, n.height);
+        } else if (comp instanceof Graphics) {
+          for (const cmd of comp.commands) if (cmd.op === "rect") out.rect(cmd.x, cmd.y, cmd.w, cmd.h);
+          const fill = comp.commands.find((cmd) => cmd.op === "fill");
+          if (fill?.op === "fill")
+            out.fillStyle = `rgba(${fill.color.r},${fill.color.g},${fill.color.b},${fill.color.a / 255})`;
+          out.fill();
+          out.beginPath();
+        }
+      }
+      for (const ch of n.children) visit(ch, alpha);
+    };
+    visit(scene, 1);
+    return out;
+  }
+
+  it("shows the same pixels over seeded edits, still frames, floors and camera moves", () => {
+    vi.stubGlobal("OffscreenCanvas", RasterSurface);
+    registerDrawer("Graphics", graphicsDrawer);
+    registerDrawer<Tile>("Tile", {
+      draw(_t, s) {
+        const n = s.node;
+        const col = n.color;
+        s.ctx.fillStyle = `rgb(${col.r},${col.g},${col.b})`;
+        s.ctx.fillRect(-n.anchorX * n.width, -n.anchorY * n.height, n.width, n.height);
+      },
+      key() {},
+    });
+    const nodes: Node[] = [];
+    director.registerScene("K", (s: Scene) => {
+      const world = new Node("world");
+      s.addChild(world);
+      nodes.push(world);
+      for (let i = 0; i < 30; i++) {
+        const n = new Node(`t${i}`);
+        n.setContentSize(2 + (i % 4), 3);
+        n.setPosition(((i * 7) % 22) + 0.25, ((i * 5) % 22) + 0.25);
+        n.color = new Color((i * 40) % 256, (i * 90) % 256, (i * 20) % 256, 255);
+        n.addComponent(Tile);
+        (i % 3 === 0 ? world : nodes[i - 1]!).addChild(n);
+        nodes.push(n);
+      }
+    });
+    director.loadScene("K");
+    const scene = director.getScene()!;
+    const screen = new RasterSurface(SIZE, SIZE);
+    const canvas = { width: SIZE, height: SIZE, raster: screen.raster, getContext: () => screen.raster };
+    const r = new CanvasRenderer(canvas as unknown as HTMLCanvasElement);
+    r.keepAtLeast = 1;
+    r.setLayout({ width: SIZE, height: SIZE }, 1);
+    let view: [number, number, number, number, number, number] = [1, 0, 0, 1, 0, 0];
+    r.setPassSource(() => [{ shows: null, view, clear: "rgb(0,0,0)" }]);
+    const rnd = seededSource(11);
+    const pick = () => nodes[1 + Math.floor(rnd() * (nodes.length - 1))]!;
+    let floor: Node | null = null;
+    let keptFrames = 0;
+    for (let frame = 0; frame < 400; frame++) {
+      // Mostly still frames, so that pictures are kept; now and then an edit.
+      if (rnd() < 0.35) {
+        const n = pick();
+        const what = Math.floor(rnd() * 9);
+        if (what === 0) n.x = Math.floor(rnd() * 26) - 2 + 0.25;
+        else if (what === 1) n.opacity = [255, 128, 0][Math.floor(rnd() * 3)]!;
+        else if (what === 2) n.color = new Color(Math.floor(rnd() * 256), 7, 9, 255);
+        else if (what === 3) n.active = !n.active;
+        else if (what === 4) n.setSiblingIndex(0);
+        else if (what === 5) n.angle = Math.floor(rnd() * 8) * 45 + 10;
+        else if (what === 6) view = [1, 0, 0, 1, Math.floor(rnd() * 5) - 2, 0];
+        else if (what === 7) n.setContentSize(1 + Math.floor(rnd() * 5), 2);
+        else if (floor) {
+          floor.destroy();
+          floor = null;
+        } else {
+          // A floor over the whole canvas, opaque or not, under some of the tiles.
+          floor = new Node("floor");
+          const g = floor.addComponent(Graphics)!;
+          g.fillColor = new Color(30, 60, 90, rnd() < 0.5 ? 255 : 100);
+          g.rect(-SIZE, -SIZE, 3 * SIZE, 3 * SIZE);
+          g.fill();
+          nodes[0]!.insertChild(floor, Math.floor(rnd() * 5));
+        }
+      }
+      director.step();
+      r.render(scene);
+      if (r.stats.kept > 0) keptFrames++;
+      const want = reference(scene, view);
+      const got = screen.raster.px;
+      let worst = 0;
+      for (let i = 0; i < got.length; i++) worst = Math.max(worst, Math.abs(got[i]! - want.px[i]!));
+      expect(worst, `frame ${frame}`).toBeLessThan(1e-6);
+    }
+    // The run tried the kept pictures, not only fresh drawing.
+    expect(keptFrames).toBeGreaterThan(150);
   });
 });
