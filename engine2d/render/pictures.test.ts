@@ -9,11 +9,13 @@ import type { Scene } from "../core/Scene";
 import { seededSource } from "../random/random";
 import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
+import { Mask } from "../ui/Mask";
 import { Sprite } from "../ui/Sprite";
 import { CanvasRenderer } from "./CanvasRenderer";
-import { type DrawState, registerDrawer } from "./drawers";
+import { type DrawState, registerDrawer, registerWrapper } from "./drawers";
 import { graphicsDrawer } from "./drawGraphics";
 import { labelDrawer } from "./drawLabel";
+import { maskWrapper } from "./drawMask";
 import { spriteDrawer } from "./drawSprite";
 import { defineFrameArt, resetFrameArt } from "./frameArt";
 import { MAX_VARIANTS, type Picture, pictureVariant } from "./textures";
@@ -383,16 +385,37 @@ describe("the renderer under cameras", () => {
   });
 });
 
+type M = [number, number, number, number, number, number];
+type Box = { m: M; x: number; y: number; w: number; h: number };
+
+/** Whether the pixel centre (px, py) lies in the rectangle drawn through matrix m. */
+function inBox(b: Box, px: number, py: number): boolean {
+  const [a, bb, c, d, e, f] = b.m;
+  const det = a * d - bb * c;
+  const X = px + 0.5 - e;
+  const Y = py + 0.5 - f;
+  const u = (d * X - c * Y) / det;
+  const v = (a * Y - bb * X) / det;
+  return (
+    u >= Math.min(b.x, b.x + b.w) &&
+    u <= Math.max(b.x, b.x + b.w) &&
+    v >= Math.min(b.y, b.y + b.h) &&
+    v <= Math.max(b.y, b.y + b.h)
+  );
+}
+
 /**
  * A tiny raster behind the 2D context calls the renderer makes with rectangles: every pixel whose
- * centre a rectangle covers (through any turning matrix) is blended with its colour.
+ * centre a rectangle covers (through any turning matrix), inside every clip, is blended with its colour.
  */
 class Raster {
   readonly px: Float64Array;
-  m = [1, 0, 0, 1, 0, 0];
+  m: M = [1, 0, 0, 1, 0, 0];
   globalAlpha = 1;
   fillStyle = "#000";
-  private path: number[][] = [];
+  private path: Box[] = [];
+  private clips: Box[] = [];
+  private saved: number[] = [];
   constructor(
     readonly width: number,
     readonly height: number,
@@ -401,44 +424,47 @@ class Raster {
     this.px = new Float64Array(width * height * 3).fill(-1);
   }
   setTransform(...v: number[]) {
-    this.m = v;
+    this.m = v as M;
   }
   beginPath() {
     this.path = [];
   }
   rect(x: number, y: number, w: number, h: number) {
-    this.path.push([x, y, w, h]);
+    this.path.push({ m: this.m, x, y, w, h });
   }
   roundRect(x: number, y: number, w: number, h: number) {
     this.rect(x, y, w, h);
   }
   fill() {
-    for (const [x, y, w, h] of this.path) this.fillRect(x!, y!, w!, h!);
+    for (const b of this.path) this.paint(b);
+  }
+  clip() {
+    this.clips.push(...this.path);
+  }
+  save() {
+    this.saved.push(this.clips.length);
+  }
+  restore() {
+    this.clips.length = this.saved.pop() ?? 0;
   }
   fillRect(x: number, y: number, w: number, h: number) {
-    const [a, b, c, d, e, f] = this.m as [number, number, number, number, number, number];
-    const det = a * d - b * c;
-    const m = /rgba?\(([^)]*)\)/.exec(this.fillStyle);
-    const [r, g, bl, al] = m ? m[1]!.split(",").map(Number) : [0, 0, 0, 1];
-    const alpha = this.globalAlpha * (al ?? 1);
-    for (let py = 0; py < this.height; py++)
-      for (let px = 0; px < this.width; px++) {
-        const X = px + 0.5 - e;
-        const Y = py + 0.5 - f;
-        const u = (d * X - c * Y) / det;
-        const v = (a * Y - b * X) / det;
-        if (u < Math.min(x, x + w) || u > Math.max(x, x + w) || v < Math.min(y, y + h) || v > Math.max(y, y + h))
-          continue;
-        const i = (py * this.width + px) * 3;
-        const rgb = [r!, g!, bl!];
-        for (let k = 0; k < 3; k++) this.px[i + k] = this.px[i + k]! * (1 - alpha) + rgb[k]! * alpha;
-      }
+    this.paint({ m: this.m, x, y, w, h });
   }
   drawImage(src: { raster: Raster }) {
     this.px.set(src.raster.px);
   }
-  save() {}
-  restore() {}
+  private paint(b: Box) {
+    const m = /rgba?\(([^)]*)\)/.exec(this.fillStyle);
+    const [r, g, bl, al] = m ? m[1]!.split(",").map(Number) : [0, 0, 0, 1];
+    const alpha = this.globalAlpha * (al ?? 1);
+    const rgb = [r!, g!, bl!];
+    for (let py = 0; py < this.height; py++)
+      for (let px = 0; px < this.width; px++) {
+        if (!inBox(b, px, py) || !this.clips.every((c) => inBox(c, px, py))) continue;
+        const i = (py * this.width + px) * 3;
+        for (let k = 0; k < 3; k++) this.px[i + k] = this.px[i + k]! * (1 - alpha) + rgb[k]! * alpha;
+      }
+  }
 }
 
 class RasterSurface {
@@ -459,48 +485,71 @@ describe("kept pictures against drawing everything afresh", () => {
   /** A square in the node's colour over its rectangle. */
   class Tile extends Component {}
   registerComponent("Tile", Tile);
+  type Pass = { group: string; view: M; clear: string | null };
 
-  /** The frame as it must look: every node in pre-order, its tile and floor drawn through its world matrix. */
-  function reference(scene: Scene, view: number[]): Raster {
+  /** The frame as it must look: each pass in turn, every node of its group in pre-order, masks around children. */
+  function reference(scene: Scene, passes: Pass[]): Raster {
     const out = new Raster(SIZE, SIZE);
     out.fillStyle = "rgb(0,0,0)";
     out.fillRect(0, 0, SIZE, SIZE);
-    const visit = (n: Node, parentAlpha: number) => {
+    const visit = (pass: Pass, n: Node, parentAlpha: number, parentGroup: string) => {
       if (!n.activeInHierarchy) return;
+      const group = n.group !== "default" ? n.group : parentGroup;
       const alpha = parentAlpha * (n.opacity / 255);
+      if (alpha <= 0) return;
       const w = n.getWorldMatrix();
       // Design space (y up) through the view onto the canvas (y down).
-      const [va, vb, vc, vd, ve, vf] = view as [number, number, number, number, number, number];
+      const [va, vb, vc, vd, ve, vf] = pass.view;
       const a = va * w.a + vc * w.b;
       const b = vb * w.a + vd * w.b;
       const c = va * w.c + vc * w.d;
       const d = vb * w.c + vd * w.d;
       out.setTransform(a, -b, c, -d, va * w.tx + vc * w.ty + ve, SIZE - (vb * w.tx + vd * w.ty + vf));
       out.globalAlpha = alpha;
+      const rect = [-n.anchorX * n.width, -n.anchorY * n.height, n.width, n.height] as const;
+      let masked = false;
       for (const comp of n._components) {
         if (!comp._onEnabled) continue;
+        if (comp instanceof Mask) {
+          out.save();
+          out.beginPath();
+          out.rect(...rect);
+          out.clip();
+          masked = true;
+        }
+        if (group !== pass.group) continue;
         if (comp instanceof Tile) {
           const col = n.color;
           out.fillStyle = `rgb(${col.r},${col.g},${col.b})`;
-          out.fillRect(-n.anchorX * n.width, -n.anchorY * n.height, n.width, n.height);
+          out.fillRect(...rect);
         } else if (comp instanceof Graphics) {
+          out.beginPath();
           for (const cmd of comp.commands) if (cmd.op === "rect") out.rect(cmd.x, cmd.y, cmd.w, cmd.h);
           const fill = comp.commands.find((cmd) => cmd.op === "fill");
           if (fill?.op === "fill")
             out.fillStyle = `rgba(${fill.color.r},${fill.color.g},${fill.color.b},${fill.color.a / 255})`;
           out.fill();
-          out.beginPath();
         }
       }
-      for (const ch of n.children) visit(ch, alpha);
+      for (const ch of n.children) visit(pass, ch, alpha, group);
+      if (masked) out.restore();
     };
-    visit(scene, 1);
+    for (const pass of passes) {
+      if (pass.clear) {
+        out.setTransform(1, 0, 0, 1, 0, 0);
+        out.globalAlpha = 1;
+        out.fillStyle = pass.clear;
+        out.fillRect(0, 0, SIZE, SIZE);
+      }
+      visit(pass, scene, 1, "default");
+    }
     return out;
   }
 
-  it("shows the same pixels over seeded edits, still frames, floors and camera moves", () => {
+  it("shows the same pixels over seeded edits, still frames, floors, masks and camera moves", () => {
     vi.stubGlobal("OffscreenCanvas", RasterSurface);
     registerDrawer("Graphics", graphicsDrawer);
+    registerWrapper("Mask", maskWrapper);
     registerDrawer<Tile>("Tile", {
       draw(_t, s) {
         const n = s.node;
@@ -511,17 +560,27 @@ describe("kept pictures against drawing everything afresh", () => {
       key() {},
     });
     const nodes: Node[] = [];
+    const roots: Node[] = [];
     director.registerScene("K", (s: Scene) => {
-      const world = new Node("world");
-      s.addChild(world);
-      nodes.push(world);
-      for (let i = 0; i < 30; i++) {
+      for (const group of ["world", "ui"]) {
+        const root = new Node(group);
+        root.group = group;
+        s.addChild(root);
+        roots.push(root);
+      }
+      for (let i = 0; i < 36; i++) {
         const n = new Node(`t${i}`);
-        n.setContentSize(2 + (i % 4), 3);
+        n.setContentSize(2 + (i % 4), 3 + (i % 5));
         n.setPosition(((i * 7) % 22) + 0.25, ((i * 5) % 22) + 0.25);
         n.color = new Color((i * 40) % 256, (i * 90) % 256, (i * 20) % 256, 255);
         n.addComponent(Tile);
-        (i % 3 === 0 ? world : nodes[i - 1]!).addChild(n);
+        const parent = i % 3 === 0 ? roots[i % 2]! : nodes[i - 1]!;
+        if (i % 3 === 1) {
+          // A mask over part of the tile below it.
+          n.setContentSize(8, 6);
+          n.addComponent(Mask);
+        } else if (i % 3 === 2) n.setPosition(2.25, 1.25);
+        parent.addChild(n);
         nodes.push(n);
       }
     });
@@ -532,26 +591,37 @@ describe("kept pictures against drawing everything afresh", () => {
     const r = new CanvasRenderer(canvas as unknown as HTMLCanvasElement);
     r.keepAtLeast = 1;
     r.setLayout({ width: SIZE, height: SIZE }, 1);
-    let view: [number, number, number, number, number, number] = [1, 0, 0, 1, 0, 0];
-    r.setPassSource(() => [{ shows: null, view, clear: "rgb(0,0,0)" }]);
+    const passes: Pass[] = [
+      { group: "world", view: [1, 0, 0, 1, 0, 0], clear: "rgb(0,0,0)" },
+      { group: "ui", view: [1, 0, 0, 1, 0, 0], clear: null },
+    ];
+    r.setPassSource(() => passes.map((p) => ({ shows: (g: string) => g === p.group, view: p.view, clear: p.clear })));
     const rnd = seededSource(11);
-    const pick = () => nodes[1 + Math.floor(rnd() * (nodes.length - 1))]!;
+    const pick = () => nodes[Math.floor(rnd() * nodes.length)]!;
     let floor: Node | null = null;
     let keptFrames = 0;
-    for (let frame = 0; frame < 400; frame++) {
+    for (let frame = 0; frame < 500; frame++) {
       // Mostly still frames, so that pictures are kept; now and then an edit.
       if (rnd() < 0.35) {
         const n = pick();
-        const what = Math.floor(rnd() * 9);
+        const what = Math.floor(rnd() * 11);
         if (what === 0) n.x = Math.floor(rnd() * 26) - 2 + 0.25;
         else if (what === 1) n.opacity = [255, 128, 0][Math.floor(rnd() * 3)]!;
         else if (what === 2) n.color = new Color(Math.floor(rnd() * 256), 7, 9, 255);
         else if (what === 3) n.active = !n.active;
         else if (what === 4) n.setSiblingIndex(0);
         else if (what === 5) n.angle = Math.floor(rnd() * 8) * 45 + 10;
-        else if (what === 6) view = [1, 0, 0, 1, Math.floor(rnd() * 5) - 2, 0];
-        else if (what === 7) n.setContentSize(1 + Math.floor(rnd() * 5), 2);
-        else if (floor) {
+        else if (what === 6) passes[0]!.view = [1, 0, 0, 1, Math.floor(rnd() * 5) - 2, 0];
+        else if (what === 7) n.setContentSize(1 + Math.floor(rnd() * 5), 2 + Math.floor(rnd() * 6));
+        else if (what === 8) {
+          // A mask around the node's children, or none any more.
+          const mask = n.getComponent(Mask);
+          if (mask) mask.destroy();
+          else n.addComponent(Mask);
+        } else if (what === 9) {
+          const to = roots[Math.floor(rnd() * 2)]!;
+          if (n.parent !== to) to.addChild(n);
+        } else if (floor) {
           floor.destroy();
           floor = null;
         } else {
@@ -561,13 +631,13 @@ describe("kept pictures against drawing everything afresh", () => {
           g.fillColor = new Color(30, 60, 90, rnd() < 0.5 ? 255 : 100);
           g.rect(-SIZE, -SIZE, 3 * SIZE, 3 * SIZE);
           g.fill();
-          nodes[0]!.insertChild(floor, Math.floor(rnd() * 5));
+          roots[0]!.insertChild(floor, Math.floor(rnd() * 5));
         }
       }
       director.step();
       r.render(scene);
       if (r.stats.kept > 0) keptFrames++;
-      const want = reference(scene, view);
+      const want = reference(scene, passes);
       const got = screen.raster.px;
       let worst = 0;
       for (let i = 0; i < got.length; i++) worst = Math.max(worst, Math.abs(got[i]! - want.px[i]!));
