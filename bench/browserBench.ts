@@ -29,7 +29,10 @@ async function arena(browser: Browser, url: string): Promise<void> {
   type Hooks = {
     __engine: {
       battle(seed: number): void;
-      timeBattle(n: number, from: number): { frames: number[]; parts: { step: number; draw: number; raster: number } };
+      timeBattle(
+        n: number,
+        from: number,
+      ): { frames: number[]; parts: { step: number; draw: number; raster: number }; fighting: boolean };
     };
   };
   // The same seeded fight several times over, its frames pooled: one busy moment of the machine moves
@@ -48,6 +51,7 @@ async function arena(browser: Browser, url: string): Promise<void> {
       ARENA_FRAMES,
       WARMUP,
     ] as const);
+    if (!run.fighting) throw new Error("the fight ended before the frames measured were over");
     frames.push(...run.frames);
     parts.step += run.parts.step / ARENA_ROUNDS;
     parts.draw += run.parts.draw / ARENA_ROUNDS;

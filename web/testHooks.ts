@@ -2,7 +2,7 @@ import { AudioClip, audioEngine, director, type Node, sys, view, worldCentre, wo
 import type { BrowserEngine } from "engine2d/browser";
 import type { Label } from "engine2d/ui/Label";
 import { UIManager } from "../assets/script/Engine/UI/Base/UIManager";
-import { joystickStep, startSeededBattle } from "../test-support/battleRun";
+import { fighting, joystickStep, startSeededBattle } from "../test-support/battleRun";
 import { snapshotTree } from "../test-support/showcase";
 
 /** What the browser tests and benchmarks drive the page with, as `window.__engine`. */
@@ -102,7 +102,8 @@ export function installTestHooks(engine: BrowserEngine): void {
         parts.draw += (t2 - t1) / n;
         parts.raster += (t3 - t2) / n;
       }
-      return { frames, parts };
+      // A fight that ended meanwhile timed the result screen, not the fight.
+      return { frames, parts, fighting: fighting() };
     },
     /** Opens and closes a panel by its path, for pictures of every screen at every aspect. */
     openPanel: (path: string, data?: unknown) => UIManager.OpenPanel(path, data),

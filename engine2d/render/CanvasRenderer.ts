@@ -280,28 +280,29 @@ export class CanvasRenderer {
     let same = 0;
     const limit = Math.min(n, this.prevCount);
     while (same < limit && sameCmd(this.cmds[same]!, this.prev[same]!)) same++;
+    // Steps unchanged over two frames in a row are worth keeping, cut where no mask is open.
+    let stable = Math.min(same, this.stableBefore);
+    while (stable > 0 && stable < n && this.cmds[stable]!.open !== 0) stable--;
     let from = cover;
-    const kept = this.kept;
     if (!this.keepStatic) this.dropKept(true);
-    else if (kept && kept.length <= n && this.keptStillValid(kept)) {
-      if (kept.length > cover) {
+    else {
+      const kept = this.kept;
+      if (kept && !(kept.length <= n && this.keptStillValid(kept))) this.dropKept();
+      if (this.kept && this.kept.length > cover) {
         // The copy stands for every step it holds, the clears included.
         const ctx = this.ctx;
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.globalAlpha = 1;
         ctx.drawImage(this.keptSurface!.surface, 0, 0);
-        from = kept.length;
+        from = this.kept.length;
         for (let i = 0; i < from; i++) if (this.cmds[i]!.kind !== CLEAR) this.stats.kept++;
       }
-    } else {
-      this.dropKept();
-      // Steps unchanged over two frames in a row are worth keeping, cut where no mask is open.
-      let keep = Math.min(same, this.stableBefore);
-      while (keep > 0 && keep < n && this.cmds[keep]!.open !== 0) keep--;
-      if (keep - cover >= this.keepAtLeast) {
-        this.play(cover, keep);
-        this.keep(keep);
-        from = keep;
+      // More steps held still than the picture holds (it was made before the rest settled, or cut
+      // short by a change further down): the picture grows to take them in.
+      if (stable - from >= this.keepAtLeast) {
+        this.play(from, stable);
+        this.keep(stable);
+        from = stable;
       }
     }
     this.play(from, n);

@@ -6,13 +6,16 @@ import { Color } from "../core/math";
 import { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import type { Scene } from "../core/Scene";
+import { seededSource } from "../random/random";
 import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
+import { Mask } from "../ui/Mask";
 import { Sprite } from "../ui/Sprite";
 import { CanvasRenderer } from "./CanvasRenderer";
-import { type DrawState, registerDrawer } from "./drawers";
+import { type DrawState, registerDrawer, registerWrapper } from "./drawers";
 import { graphicsDrawer } from "./drawGraphics";
 import { labelDrawer } from "./drawLabel";
+import { maskWrapper } from "./drawMask";
 import { spriteDrawer } from "./drawSprite";
 import { defineFrameArt, resetFrameArt } from "./frameArt";
 import { MAX_VARIANTS, type Picture, pictureVariant } from "./textures";
@@ -186,6 +189,22 @@ describe("the renderer", () => {
     for (let i = 0; i < 4; i++) r.render(scene());
     expect(r.stats.kept).toBe(8);
     expect(surfaces.map((f) => f.width)).toEqual([0, 200]);
+  });
+
+  it("grows its picture back over steps that settle after a change further down", () => {
+    const { r, dots, scene } = setUp(12);
+    r.keepAtLeast = 4;
+    const keptOver = (frames: number) => {
+      for (let i = 0; i < frames; i++) r.render(scene());
+      return r.stats.kept;
+    };
+    expect(keptOver(4)).toBe(12);
+    dots[6]!.shade = 1; // the picture holds no more than the six dots before it
+    expect(keptOver(2)).toBe(6);
+    // Once the rest has held still over two frames, the picture takes it in again.
+    expect(keptOver(2)).toBe(12);
+    dots[9]!.shade = 1; // too few steps after the cut to be worth a new picture: the short one stays
+    expect(keptOver(3)).toBe(9);
   });
 
   it.each([1, 31, 40])("draws a group in the one pass of %i that shows it", (count) => {
@@ -363,5 +382,268 @@ describe("the renderer under cameras", () => {
       // Twice the size, centred where the node stands (canvas y runs down).
       expect([a, d, e, f]).toEqual([2, 2, 40, 40]);
     }
+  });
+});
+
+type M = [number, number, number, number, number, number];
+type Box = { m: M; x: number; y: number; w: number; h: number };
+
+/** Whether the pixel centre (px, py) lies in the rectangle drawn through matrix m. */
+function inBox(b: Box, px: number, py: number): boolean {
+  const [a, bb, c, d, e, f] = b.m;
+  const det = a * d - bb * c;
+  const X = px + 0.5 - e;
+  const Y = py + 0.5 - f;
+  const u = (d * X - c * Y) / det;
+  const v = (a * Y - bb * X) / det;
+  return (
+    u >= Math.min(b.x, b.x + b.w) &&
+    u <= Math.max(b.x, b.x + b.w) &&
+    v >= Math.min(b.y, b.y + b.h) &&
+    v <= Math.max(b.y, b.y + b.h)
+  );
+}
+
+/**
+ * A tiny raster behind the 2D context calls the renderer makes with rectangles: every pixel whose
+ * centre a rectangle covers (through any turning matrix), inside every clip, is blended with its colour.
+ */
+class Raster {
+  readonly px: Float64Array;
+  m: M = [1, 0, 0, 1, 0, 0];
+  globalAlpha = 1;
+  fillStyle = "#000";
+  private path: Box[] = [];
+  private clips: Box[] = [];
+  private saved: number[] = [];
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    // A colour no drawing makes: a pixel left so shows.
+    this.px = new Float64Array(width * height * 3).fill(-1);
+  }
+  setTransform(...v: number[]) {
+    this.m = v as M;
+  }
+  beginPath() {
+    this.path = [];
+  }
+  rect(x: number, y: number, w: number, h: number) {
+    this.path.push({ m: this.m, x, y, w, h });
+  }
+  roundRect(x: number, y: number, w: number, h: number) {
+    this.rect(x, y, w, h);
+  }
+  fill() {
+    for (const b of this.path) this.paint(b);
+  }
+  clip() {
+    this.clips.push(...this.path);
+  }
+  save() {
+    this.saved.push(this.clips.length);
+  }
+  restore() {
+    this.clips.length = this.saved.pop() ?? 0;
+  }
+  fillRect(x: number, y: number, w: number, h: number) {
+    this.paint({ m: this.m, x, y, w, h });
+  }
+  drawImage(src: { raster: Raster }) {
+    this.px.set(src.raster.px);
+  }
+  private paint(b: Box) {
+    const m = /rgba?\(([^)]*)\)/.exec(this.fillStyle);
+    const [r, g, bl, al] = m ? m[1]!.split(",").map(Number) : [0, 0, 0, 1];
+    const alpha = this.globalAlpha * (al ?? 1);
+    const rgb = [r!, g!, bl!];
+    for (let py = 0; py < this.height; py++)
+      for (let px = 0; px < this.width; px++) {
+        if (!inBox(b, px, py) || !this.clips.every((c) => inBox(c, px, py))) continue;
+        const i = (py * this.width + px) * 3;
+        for (let k = 0; k < 3; k++) this.px[i + k] = this.px[i + k]! * (1 - alpha) + rgb[k]! * alpha;
+      }
+  }
+}
+
+class RasterSurface {
+  readonly raster: Raster;
+  constructor(
+    public width: number,
+    public height: number,
+  ) {
+    this.raster = new Raster(width, height);
+  }
+  getContext() {
+    return this.raster;
+  }
+}
+
+describe("kept pictures against drawing everything afresh", () => {
+  const SIZE = 24;
+  /** A square in the node's colour over its rectangle. */
+  class Tile extends Component {}
+  registerComponent("Tile", Tile);
+  type Pass = { group: string; view: M; clear: string | null };
+
+  /** The frame as it must look: each pass in turn, every node of its group in pre-order, masks around children. */
+  function reference(scene: Scene, passes: Pass[]): Raster {
+    const out = new Raster(SIZE, SIZE);
+    out.fillStyle = "rgb(0,0,0)";
+    out.fillRect(0, 0, SIZE, SIZE);
+    const visit = (pass: Pass, n: Node, parentAlpha: number, parentGroup: string) => {
+      if (!n.activeInHierarchy) return;
+      const group = n.group !== "default" ? n.group : parentGroup;
+      const alpha = parentAlpha * (n.opacity / 255);
+      if (alpha <= 0) return;
+      const w = n.getWorldMatrix();
+      // Design space (y up) through the view onto the canvas (y down).
+      const [va, vb, vc, vd, ve, vf] = pass.view;
+      const a = va * w.a + vc * w.b;
+      const b = vb * w.a + vd * w.b;
+      const c = va * w.c + vc * w.d;
+      const d = vb * w.c + vd * w.d;
+      out.setTransform(a, -b, c, -d, va * w.tx + vc * w.ty + ve, SIZE - (vb * w.tx + vd * w.ty + vf));
+      out.globalAlpha = alpha;
+      const rect = [-n.anchorX * n.width, -n.anchorY * n.height, n.width, n.height] as const;
+      let masked = false;
+      for (const comp of n._components) {
+        if (!comp._onEnabled) continue;
+        if (comp instanceof Mask) {
+          out.save();
+          out.beginPath();
+          out.rect(...rect);
+          out.clip();
+          masked = true;
+        }
+        if (group !== pass.group) continue;
+        if (comp instanceof Tile) {
+          const col = n.color;
+          out.fillStyle = `rgb(${col.r},${col.g},${col.b})`;
+          out.fillRect(...rect);
+        } else if (comp instanceof Graphics) {
+          out.beginPath();
+          for (const cmd of comp.commands) if (cmd.op === "rect") out.rect(cmd.x, cmd.y, cmd.w, cmd.h);
+          const fill = comp.commands.find((cmd) => cmd.op === "fill");
+          if (fill?.op === "fill")
+            out.fillStyle = `rgba(${fill.color.r},${fill.color.g},${fill.color.b},${fill.color.a / 255})`;
+          out.fill();
+        }
+      }
+      for (const ch of n.children) visit(pass, ch, alpha, group);
+      if (masked) out.restore();
+    };
+    for (const pass of passes) {
+      if (pass.clear) {
+        out.setTransform(1, 0, 0, 1, 0, 0);
+        out.globalAlpha = 1;
+        out.fillStyle = pass.clear;
+        out.fillRect(0, 0, SIZE, SIZE);
+      }
+      visit(pass, scene, 1, "default");
+    }
+    return out;
+  }
+
+  it("shows the same pixels over seeded edits, still frames, floors, masks and camera moves", () => {
+    vi.stubGlobal("OffscreenCanvas", RasterSurface);
+    registerDrawer("Graphics", graphicsDrawer);
+    registerWrapper("Mask", maskWrapper);
+    registerDrawer<Tile>("Tile", {
+      draw(_t, s) {
+        const n = s.node;
+        const col = n.color;
+        s.ctx.fillStyle = `rgb(${col.r},${col.g},${col.b})`;
+        s.ctx.fillRect(-n.anchorX * n.width, -n.anchorY * n.height, n.width, n.height);
+      },
+      key() {},
+    });
+    const nodes: Node[] = [];
+    const roots: Node[] = [];
+    director.registerScene("K", (s: Scene) => {
+      for (const group of ["world", "ui"]) {
+        const root = new Node(group);
+        root.group = group;
+        s.addChild(root);
+        roots.push(root);
+      }
+      for (let i = 0; i < 36; i++) {
+        const n = new Node(`t${i}`);
+        n.setContentSize(2 + (i % 4), 3 + (i % 5));
+        n.setPosition(((i * 7) % 22) + 0.25, ((i * 5) % 22) + 0.25);
+        n.color = new Color((i * 40) % 256, (i * 90) % 256, (i * 20) % 256, 255);
+        n.addComponent(Tile);
+        const parent = i % 3 === 0 ? roots[i % 2]! : nodes[i - 1]!;
+        if (i % 3 === 1) {
+          // A mask over part of the tile below it.
+          n.setContentSize(8, 6);
+          n.addComponent(Mask);
+        } else if (i % 3 === 2) n.setPosition(2.25, 1.25);
+        parent.addChild(n);
+        nodes.push(n);
+      }
+    });
+    director.loadScene("K");
+    const scene = director.getScene()!;
+    const screen = new RasterSurface(SIZE, SIZE);
+    const canvas = { width: SIZE, height: SIZE, raster: screen.raster, getContext: () => screen.raster };
+    const r = new CanvasRenderer(canvas as unknown as HTMLCanvasElement);
+    r.keepAtLeast = 1;
+    r.setLayout({ width: SIZE, height: SIZE }, 1);
+    const passes: Pass[] = [
+      { group: "world", view: [1, 0, 0, 1, 0, 0], clear: "rgb(0,0,0)" },
+      { group: "ui", view: [1, 0, 0, 1, 0, 0], clear: null },
+    ];
+    r.setPassSource(() => passes.map((p) => ({ shows: (g: string) => g === p.group, view: p.view, clear: p.clear })));
+    const rnd = seededSource(11);
+    const pick = () => nodes[Math.floor(rnd() * nodes.length)]!;
+    let floor: Node | null = null;
+    let keptFrames = 0;
+    for (let frame = 0; frame < 500; frame++) {
+      // Mostly still frames, so that pictures are kept; now and then an edit.
+      if (rnd() < 0.35) {
+        const n = pick();
+        const what = Math.floor(rnd() * 11);
+        if (what === 0) n.x = Math.floor(rnd() * 26) - 2 + 0.25;
+        else if (what === 1) n.opacity = [255, 128, 0][Math.floor(rnd() * 3)]!;
+        else if (what === 2) n.color = new Color(Math.floor(rnd() * 256), 7, 9, 255);
+        else if (what === 3) n.active = !n.active;
+        else if (what === 4) n.setSiblingIndex(0);
+        else if (what === 5) n.angle = Math.floor(rnd() * 8) * 45 + 10;
+        else if (what === 6) passes[0]!.view = [1, 0, 0, 1, Math.floor(rnd() * 5) - 2, 0];
+        else if (what === 7) n.setContentSize(1 + Math.floor(rnd() * 5), 2 + Math.floor(rnd() * 6));
+        else if (what === 8) {
+          // A mask around the node's children, or none any more.
+          const mask = n.getComponent(Mask);
+          if (mask) mask.destroy();
+          else n.addComponent(Mask);
+        } else if (what === 9) {
+          const to = roots[Math.floor(rnd() * 2)]!;
+          if (n.parent !== to) to.addChild(n);
+        } else if (floor) {
+          floor.destroy();
+          floor = null;
+        } else {
+          // A floor over the whole canvas, opaque or not, under some of the tiles.
+          floor = new Node("floor");
+          const g = floor.addComponent(Graphics)!;
+          g.fillColor = new Color(30, 60, 90, rnd() < 0.5 ? 255 : 100);
+          g.rect(-SIZE, -SIZE, 3 * SIZE, 3 * SIZE);
+          g.fill();
+          roots[0]!.insertChild(floor, Math.floor(rnd() * 5));
+        }
+      }
+      director.step();
+      r.render(scene);
+      if (r.stats.kept > 0) keptFrames++;
+      const want = reference(scene, passes);
+      const got = screen.raster.px;
+      let worst = 0;
+      for (let i = 0; i < got.length; i++) worst = Math.max(worst, Math.abs(got[i]! - want.px[i]!));
+      expect(worst, `frame ${frame}`).toBeLessThan(1e-6);
+    }
+    // The run tried the kept pictures, not only fresh drawing.
+    expect(keptFrames).toBeGreaterThan(150);
   });
 });
