@@ -127,7 +127,8 @@ export class UIManager {
   private static place(path: string, res: unknown, data: PanelData): void {
     if (!(res instanceof Node)) return;
     const root = UIRoot.instance;
-    const layer = root?.isValid ? root.GetUINode(UILayer.MODULE_NODE) : null;
+    // A root no longer shown is being torn down with its scene: a panel put there would die unmapped.
+    const layer = root?.isValid && root.node.activeInHierarchy ? root.GetUINode(UILayer.MODULE_NODE) : null;
     if (!layer) {
       res.destroy();
       return;
