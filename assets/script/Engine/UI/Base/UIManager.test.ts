@@ -197,6 +197,24 @@ describe("UIManager during a scene's build", () => {
     expect(UIManager.IsInLoading(A)).toBe(false);
   });
 
+  it("a scene whose UI root is hidden drops the panel at once, so the next scene's open of it lands", () => {
+    warm(A);
+    harness.startScene((scene) => {
+      const root = new Node("UIRoot");
+      root.addChild(new Node("MODULE_NODE"));
+      root.addComponent(UIRoot);
+      root.active = false;
+      scene.addChild(root);
+    }, "Hidden");
+    UIManager.OpenPanel(A, { n: 1 });
+    expect(UIManager.IsInLoading(A)).toBe(false);
+    sceneRunning("Arena", () => UIManager.OpenPanel(A, { n: 2 }));
+    director.loadScene("Arena");
+    const panel = UIManager.GetPanel(A) as RecordingPanel;
+    expect(panel?.node.parent?.parent).toBe(UIRoot.instance!.node);
+    expect(panel.fills.at(-1)).toEqual({ n: 2 });
+  });
+
   it("a panel asked for while the old scene is torn down is not kept in the dying root; the next open shows", () => {
     warm(A);
     class OpensOnLeave extends Component {

@@ -106,7 +106,13 @@ export class UIManager {
   private static comingRoot(): UIRoot | null {
     if (UIRoot.instance?.isValid) return null;
     const root = director.getScene()?.getComponentInChildren(UIRoot) ?? null;
-    return root?.isValid && root !== UIRoot.instance ? root : null;
+    return root?.isValid && root !== UIRoot.instance && UIManager.willShow(root.node) ? root : null;
+  }
+
+  /** A hidden root never loads: a panel waiting for it would hold its path's mark into the next scene. */
+  private static willShow(node: Node): boolean {
+    for (let n: Node | null = node; n; n = n.parent) if (!n.active) return false;
+    return true;
   }
 
   private static readonly placeWaiting = (): void => {
