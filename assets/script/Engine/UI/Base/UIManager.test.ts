@@ -1,9 +1,9 @@
 import { Component, director, Node, resources } from "engine2d";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
 import { LoginType } from "../../../Platform/LoginType";
 import { Platform } from "../../../Platform/Platform";
-import { openAndLoad, type RecordingPanel, registerPanel, startUiScene } from "./testPanels";
+import { openAndLoad, RecordingPanel, registerPanel, startUiScene } from "./testPanels";
 import { UIAlive } from "./UIAlive";
 import { UILayer } from "./UILayer";
 import { UIManager } from "./UIManager";
@@ -121,6 +121,13 @@ function sceneOpeningA(scene: Node): void {
   scene.addChild(root);
 }
 
+/** A panel whose fill breaks on any data. */
+class FailsOnData extends RecordingPanel {
+  override OnFill(): void {
+    if (this.data) throw new Error("bad data");
+  }
+}
+
 /** A scene whose HUD runs `hook` as it loads, with (by default) the UI root after it. */
 function sceneRunning(name: string, hook: () => void, withRoot = true): void {
   class Hook extends Component {
@@ -195,6 +202,32 @@ describe("UIManager during a scene's build", () => {
     expect(panel.node.parent?.parent).toBe(UIRoot.instance!.node);
     expect(panel.fills.at(-1)).toEqual({ n: 2 });
     expect(UIManager.IsInLoading(A)).toBe(false);
+  });
+
+  it("a waiting panel that fails to fill does not hold back the others that wait with it", () => {
+    const Bad = "Panel/Test/Bad";
+    resources.registerManifest({
+      [Bad]: {
+        kind: "prefab",
+        build: () => {
+          const node = new Node("Bad");
+          node.addComponent(FailsOnData);
+          return node;
+        },
+      },
+    });
+    warm(Bad);
+    warm(A);
+    sceneRunning("Arena", () => {
+      UIManager.OpenPanel(Bad, { n: 1 });
+      UIManager.OpenPanel(A, { n: 2 });
+    });
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    director.loadScene("Arena");
+    expect(error).toHaveBeenCalledWith('UIManager: placing "Panel/Test/Bad" failed', expect.any(Error));
+    expect((UIManager.GetPanel(A) as RecordingPanel).fills.at(-1)).toEqual({ n: 2 });
+    expect([UIManager.IsInLoading(Bad), UIManager.IsInLoading(A)]).toEqual([false, false]);
+    error.mockRestore();
   });
 
   it("a scene whose UI root is hidden drops the panel at once, so the next scene's open of it lands", () => {

@@ -120,9 +120,14 @@ export class UIManager {
     UIManager.waiting = [];
     for (const w of list) {
       UIManager.unmark(w.path, w.loading);
-      // Only the root it waited for takes it; a root that never loaded leaves nothing behind.
-      if (UIRoot.instance === w.root && w.root.isValid) UIManager.place(w.path, w.node, w.loading.data);
-      else w.node.destroy();
+      try {
+        // Only the root it waited for takes it; a root that never loaded leaves nothing behind.
+        if (UIRoot.instance === w.root && w.root.isValid) UIManager.place(w.path, w.node, w.loading.data);
+        else w.node.destroy();
+      } catch (e) {
+        // One panel failing to fill must not keep the others (and their marks) waiting for good.
+        console.error(`UIManager: placing "${w.path}" failed`, e);
+      }
     }
   };
 
