@@ -4,7 +4,7 @@
 // third battle, a purchase), plays the hall (buy, merge, sell, shop, wheel, hero picker, speed-up), fights
 // a fourth battle from the start button, and after a reload comes back to the hall with the board kept.
 import assert from "node:assert/strict";
-import { mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
@@ -304,6 +304,8 @@ function assertPaid(before: Saved, after: Saved, what: string): void {
 
 describe("one long session in Chromium", () => {
   before(() => {
+    // A fresh clone has no picture folder yet.
+    mkdirSync(OUTPUT, { recursive: true });
     for (const f of readdirSync(OUTPUT)) if (f.startsWith("session-")) rmSync(join(OUTPUT, f));
   });
 
@@ -407,30 +409,30 @@ describe("one long session in Chromium", () => {
     await s.tap(`${HALL}/btnLottery`);
     await s.until("the wheel", async () => (await s.panels()).includes("LotteryPanel"), 120);
     const beforeSpin = await s.saved();
-    if (beforeSpin.UserData.RaffleTicket > 0) {
-      await s.tapIn("LotteryPanel", "btnLottery");
-      // The wheel stops on an amount (shown by the gain panel) or on a multiplier for the next spin.
-      await s.until(
-        "the prize",
-        async () => (await s.panels()).some((p) => p === "GainPanel" || p === "LotteryBox"),
-        600,
-      );
-      await s.shot("wheel-prize");
-      if ((await s.panels()).includes("GainPanel")) {
-        await s.tapIn("GainPanel", "btnSure");
-        await s.step(10);
-        assertPaid(beforeSpin, await s.saved(), "the wheel");
-      } else {
-        await tapOffer(s, "LotteryBox");
-      }
-      await s.until(
-        "the prize taken",
-        async () => (await s.panels()).every((p) => p !== "GainPanel" && p !== "LotteryBox"),
-        120,
-      );
-      const afterSpin = await s.saved();
-      assert.equal(afterSpin.UserData.RaffleTicket, beforeSpin.UserData.RaffleTicket - 1, "a spin takes a ticket");
+    // A new player holds tickets: a wheel that cannot spin here is a broken stage, not one to skip.
+    assert.ok(beforeSpin.UserData.RaffleTicket > 0, `a ticket to spin with: ${beforeSpin.UserData.RaffleTicket}`);
+    await s.tapIn("LotteryPanel", "btnLottery");
+    // The wheel stops on an amount (shown by the gain panel) or on a multiplier for the next spin.
+    await s.until(
+      "the prize",
+      async () => (await s.panels()).some((p) => p === "GainPanel" || p === "LotteryBox"),
+      600,
+    );
+    await s.shot("wheel-prize");
+    if ((await s.panels()).includes("GainPanel")) {
+      await s.tapIn("GainPanel", "btnSure");
+      await s.step(10);
+      assertPaid(beforeSpin, await s.saved(), "the wheel");
+    } else {
+      await tapOffer(s, "LotteryBox");
     }
+    await s.until(
+      "the prize taken",
+      async () => (await s.panels()).every((p) => p !== "GainPanel" && p !== "LotteryBox"),
+      120,
+    );
+    const afterSpin = await s.saved();
+    assert.equal(afterSpin.UserData.RaffleTicket, beforeSpin.UserData.RaffleTicket - 1, "a spin takes a ticket");
     await s.tapIn("LotteryPanel", "btn_Close");
     await s.until("the wheel closed", async () => (await panelsBesidesHall(s)).length === 0, 120);
     await openAndClose(s, "btnRefresh", "SelectHeroPanel", "btnClose");

@@ -155,8 +155,10 @@ describe("a long session", () => {
     expect(battles.filter((b) => b.from === "gift").length).toBeGreaterThan(0);
     for (const [i, b] of battles.entries())
       expect(b, `battle ${i + 1}`).toEqual({ from: b.from, matched: true, fought: true, ranked: true, paid: true });
-    // Two scene changes a battle; after the warm-up each leaves nothing of the old scene behind.
-    expect(residues).toHaveLength(2 * BATTLES);
+    // The hall at the start, the arena for each battle, the hall after each battle no gift follows;
+    // after the warm-up each change leaves nothing of the old scene behind.
+    const gifts = battles.filter((b) => b.from === "gift").length;
+    expect(residues).toHaveLength(1 + BATTLES + (BATTLES - gifts));
     const clean = { listeners: 0, schedules: 0, timers: 0, panels: 0, loads: 0 };
     for (const [i, r] of residues.entries()) if (i >= 2 * WARM_UP) expect(r, `scene change ${i + 1}`).toEqual(clean);
     for (const [i, f] of fights.entries()) expect(f, `fight ${i + 1}`).toEqual(fights[0]);

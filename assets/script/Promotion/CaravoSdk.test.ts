@@ -1,10 +1,10 @@
-import { type FakeTransport, Node } from "engine2d";
+import { type FakeTransport, Node, timers } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../test-support";
 import { FakeHost } from "../../../test-support/hosts";
 import { entry, reply, setupPromotion, teardownPromotion } from "../../../test-support/promotion/promotionFixture";
 import { type CaravoDataStore, RECOMMEND_PATH, resetCaravoData } from "../../promotion/caravo/CaravoData";
-import { buildParentNode } from "../../resources/caravo/game/CaravoPlacements";
+import { addMultipleMain, buildParentNode } from "../../resources/caravo/game/CaravoPlacements";
 import { Messenger } from "../Engine/Event/Messenger";
 import { GameData } from "../GameLogic/Data/GameData";
 import { MsgEvent } from "../GameLogic/Define/MsgEvent";
@@ -156,6 +156,23 @@ describe("placements", () => {
     expect(manager.isRepicking).toBe(false);
     panel.active = true;
     expect(manager.isRepicking).toBe(true);
+  });
+
+  it("a result panel's three main slots, as the game builds them, re-pick while shown and leave nothing when it goes", () => {
+    start("wx");
+    data.mainRecAmount = 3;
+    load({ 4: ["a", "b", "c", "d", "e"].map((id) => entry(id)) });
+    const left = { timers: timers.pendingCount(), listeners: Messenger.ListenerCount() };
+    const panel = holder("ResultRankPanel");
+    const comp = addMultipleMain(holder("caravoNode", panel));
+    harness.tick(0.2);
+    const manager = comp.multipleMain!;
+    expect(comp.multipleMainNode!.children.every((slot) => slot.childrenCount > 0)).toBe(true);
+    expect(manager.isRepicking).toBe(true);
+    panel.destroy();
+    harness.tick();
+    expect(manager.isRepicking).toBe(false);
+    expect({ timers: timers.pendingCount(), listeners: Messenger.ListenerCount() }).toEqual(left);
   });
 
   it("a panel disabled before the reply starts no re-pick until it is enabled; a slot gone keeps it off", () => {

@@ -1,9 +1,9 @@
 import { Component, director, Node, resources } from "engine2d";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
 import { LoginType } from "../../../Platform/LoginType";
 import { Platform } from "../../../Platform/Platform";
-import { openAndLoad, type RecordingPanel, registerPanel, startUiScene } from "./testPanels";
+import { openAndLoad, RecordingPanel, registerPanel, startUiScene } from "./testPanels";
 import { UIAlive } from "./UIAlive";
 import { UILayer } from "./UILayer";
 import { UIManager } from "./UIManager";
@@ -121,7 +121,161 @@ function sceneOpeningA(scene: Node): void {
   scene.addChild(root);
 }
 
+/** A panel whose fill breaks on any data. */
+class FailsOnData extends RecordingPanel {
+  override OnFill(): void {
+    if (this.data) throw new Error("bad data");
+  }
+}
+
+/** A scene whose HUD runs `hook` as it loads, with (by default) the UI root after it. */
+function sceneRunning(name: string, hook: () => void, withRoot = true): void {
+  class Hook extends Component {
+    override onLoad(): void {
+      hook();
+    }
+  }
+  director.registerScene(name, (scene) => {
+    const hud = new Node("UI");
+    hud.addComponent(Hook);
+    scene.addChild(hud);
+    if (!withRoot) return;
+    const root = new Node("UIRoot");
+    root.addChild(new Node("MODULE_NODE"));
+    root.addChild(new Node("TIP_NODE"));
+    root.addComponent(UIRoot);
+    scene.addChild(root);
+  });
+}
+
+/** Loads the prefab once, so that the next load of it comes back at once. */
+function warm(path: string): void {
+  startUiScene();
+  openAndLoad(path).Close();
+  harness.tick();
+}
+
+function panelNodes(path: string): Node[] {
+  const name = path.split("/").pop();
+  const nodes: Node[] = [];
+  director.getScene()?.walk((n) => {
+    if (n.name === name) nodes.push(n);
+  });
+  return nodes;
+}
+
 describe("UIManager during a scene's build", () => {
+  it("two opens while the panel waits for its root make one panel with the newest data", () => {
+    warm(A);
+    sceneRunning("Arena", () => {
+      UIManager.OpenPanel(A, { n: 1 });
+      UIManager.OpenPanel(A, { n: 2 });
+      UIManager.OpenPanel(A, 0);
+    });
+    director.loadScene("Arena");
+    expect(panelNodes(A)).toHaveLength(1);
+    expect((UIManager.GetPanel(A) as RecordingPanel).fills).toEqual([undefined, { n: 2 }]);
+  });
+
+  it("a panel of another layer waits for the root and lands in its own layer", () => {
+    registerPanel("CommUI/Tip", { layer: UILayer.TIP_NODE });
+    warm("CommUI/Tip");
+    sceneRunning("Arena", () => UIManager.OpenPanel("CommUI/Tip"));
+    director.loadScene("Arena");
+    const panel = UIManager.GetPanel("CommUI/Tip")!;
+    expect(panel.node.parent?.name).toBe("TIP_NODE");
+    expect(panel.node.parent?.parent).toBe(UIRoot.instance!.node);
+  });
+
+  it("a scene replaced by its own load hook leaves no panel behind; the next scene's open lands there", () => {
+    warm(A);
+    sceneRunning("Next", () => UIManager.OpenPanel(A, { n: 2 }));
+    sceneRunning("Passing", () => {
+      UIManager.OpenPanel(A, { n: 1 });
+      director.loadScene("Next");
+    });
+    director.loadScene("Passing");
+    expect(director.getScene()?.name).toBe("Next");
+    expect(panelNodes(A)).toHaveLength(1);
+    const panel = UIManager.GetPanel(A) as RecordingPanel;
+    expect(panel.node.isValid).toBe(true);
+    expect(panel.node.parent?.parent).toBe(UIRoot.instance!.node);
+    expect(panel.fills.at(-1)).toEqual({ n: 2 });
+    expect(UIManager.IsInLoading(A)).toBe(false);
+  });
+
+  it("a waiting panel that fails to fill does not hold back the others that wait with it", () => {
+    const Bad = "Panel/Test/Bad";
+    resources.registerManifest({
+      [Bad]: {
+        kind: "prefab",
+        build: () => {
+          const node = new Node("Bad");
+          node.addComponent(FailsOnData);
+          return node;
+        },
+      },
+    });
+    warm(Bad);
+    warm(A);
+    sceneRunning("Arena", () => {
+      UIManager.OpenPanel(Bad, { n: 1 });
+      UIManager.OpenPanel(A, { n: 2 });
+    });
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    director.loadScene("Arena");
+    expect(error).toHaveBeenCalledWith('UIManager: placing "Panel/Test/Bad" failed', expect.any(Error));
+    expect((UIManager.GetPanel(A) as RecordingPanel).fills.at(-1)).toEqual({ n: 2 });
+    expect([UIManager.IsInLoading(Bad), UIManager.IsInLoading(A)]).toEqual([false, false]);
+    error.mockRestore();
+  });
+
+  it("a scene whose UI root is hidden drops the panel at once, so the next scene's open of it lands", () => {
+    warm(A);
+    harness.startScene((scene) => {
+      const root = new Node("UIRoot");
+      root.addChild(new Node("MODULE_NODE"));
+      root.addComponent(UIRoot);
+      root.active = false;
+      scene.addChild(root);
+    }, "Hidden");
+    UIManager.OpenPanel(A, { n: 1 });
+    expect(UIManager.IsInLoading(A)).toBe(false);
+    sceneRunning("Arena", () => UIManager.OpenPanel(A, { n: 2 }));
+    director.loadScene("Arena");
+    const panel = UIManager.GetPanel(A) as RecordingPanel;
+    expect(panel?.node.parent?.parent).toBe(UIRoot.instance!.node);
+    expect(panel.fills.at(-1)).toEqual({ n: 2 });
+  });
+
+  it("a panel asked for while the old scene is torn down is not kept in the dying root; the next open shows", () => {
+    warm(A);
+    class OpensOnLeave extends Component {
+      override onDisable(): void {
+        UIManager.OpenPanel(A, { n: 1 });
+      }
+    }
+    harness.startScene((scene) => {
+      const root = new Node("UIRoot");
+      root.addChild(new Node("MODULE_NODE"));
+      root.addComponent(UIRoot);
+      scene.addChild(root);
+      const hud = new Node("UI");
+      hud.addComponent(OpensOnLeave);
+      scene.addChild(hud);
+    }, "Leaving");
+    startUiScene();
+    harness.tick();
+    const stale = UIManager.GetPanel(A);
+    expect(stale === null || stale.node.isValid).toBe(true);
+    UIManager.OpenPanel(A, { n: 2 });
+    harness.tick();
+    const panel = UIManager.GetPanel(A) as RecordingPanel;
+    expect(panel.node.activeInHierarchy).toBe(true);
+    expect(panel.node.parent?.parent).toBe(UIRoot.instance!.node);
+    expect(panel.fills.at(-1)).toEqual({ n: 2 });
+  });
+
   it("a panel asked for before the scene's UI root loads lands in that root, cached or not, every time", () => {
     director.registerScene("Arena", sceneOpeningA);
     for (let round = 0; round < 3; round++) {

@@ -106,7 +106,13 @@ export class UIManager {
   private static comingRoot(): UIRoot | null {
     if (UIRoot.instance?.isValid) return null;
     const root = director.getScene()?.getComponentInChildren(UIRoot) ?? null;
-    return root?.isValid && root !== UIRoot.instance ? root : null;
+    return root?.isValid && root !== UIRoot.instance && UIManager.willShow(root.node) ? root : null;
+  }
+
+  /** A hidden root never loads: a panel waiting for it would hold its path's mark into the next scene. */
+  private static willShow(node: Node): boolean {
+    for (let n: Node | null = node; n; n = n.parent) if (!n.active) return false;
+    return true;
   }
 
   private static readonly placeWaiting = (): void => {
@@ -114,9 +120,14 @@ export class UIManager {
     UIManager.waiting = [];
     for (const w of list) {
       UIManager.unmark(w.path, w.loading);
-      // Only the root it waited for takes it; a root that never loaded leaves nothing behind.
-      if (UIRoot.instance === w.root && w.root.isValid) UIManager.place(w.path, w.node, w.loading.data);
-      else w.node.destroy();
+      try {
+        // Only the root it waited for takes it; a root that never loaded leaves nothing behind.
+        if (UIRoot.instance === w.root && w.root.isValid) UIManager.place(w.path, w.node, w.loading.data);
+        else w.node.destroy();
+      } catch (e) {
+        // One panel failing to fill must not keep the others (and their marks) waiting for good.
+        console.error(`UIManager: placing "${w.path}" failed`, e);
+      }
     }
   };
 
@@ -127,7 +138,8 @@ export class UIManager {
   private static place(path: string, res: unknown, data: PanelData): void {
     if (!(res instanceof Node)) return;
     const root = UIRoot.instance;
-    const layer = root?.isValid ? root.GetUINode(UILayer.MODULE_NODE) : null;
+    // A root no longer shown is being torn down with its scene: a panel put there would die unmapped.
+    const layer = root?.isValid && root.node.activeInHierarchy ? root.GetUINode(UILayer.MODULE_NODE) : null;
     if (!layer) {
       res.destroy();
       return;
