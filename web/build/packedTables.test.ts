@@ -55,13 +55,27 @@ describe("the tables as the build ships them", () => {
   });
 });
 
-describe("a table shipped whole", () => {
-  it("keeps a field named __proto__ a field", () => {
-    const file = join(mkdtempSync(join(tmpdir(), "tables-")), "Odd.json");
-    writeFileSync(file, '{"__proto__": {"polluted": true}, "a": 1}');
-    const table = shipped(file) as Record<string, unknown>;
-    expect(Object.getPrototypeOf(table)).toBe(Object.prototype);
-    expect(Object.keys(table)).toEqual(["__proto__", "a"]);
+/** Table files written to a fresh folder, by file name; the path of each. */
+function tableFiles(tables: Record<string, string>): Record<string, string> {
+  const dir = mkdtempSync(join(tmpdir(), "tables-"));
+  const paths: Record<string, string> = {};
+  for (const [name, text] of Object.entries(tables)) writeFileSync((paths[name] = join(dir, name)), text);
+  return paths;
+}
+
+describe("fields named __proto__", () => {
+  // As a key of a literal, "__proto__" sets the object's prototype instead of making a field.
+  const ROW = '{"id": 1, "extra": {"__proto__": {"polluted": true}, "a": 1}}';
+  it.each([
+    ["a table of one object", { "Odd.json": '{"__proto__": {"polluted": true}, "a": 1}' }, "Odd.json"],
+    ["a row's nested value", { "Odd.json": `[${ROW}, ${ROW}]` }, "Odd.json"],
+    ["a field spelt with an escape", { "Odd.json": `[${ROW.replace("__proto__", "\\u005f_proto__")}]` }, "Odd.json"],
+    ["a change to a base row", { "Hero.json": '[{"id": 1, "extra": {}}]', "HeroCsj.json": `[${ROW}]` }, "HeroCsj.json"],
+  ])("stay fields in %s", (_what, tables, name) => {
+    const file = tableFiles(tables)[name]!;
+    const table = shipped(file);
+    expect(JSON.stringify(table)).toBe(JSON.stringify(JSON.parse(readFileSync(file, "utf8"))));
+    expect(JSON.stringify(table)).toContain('"__proto__":{"polluted":true}');
   });
 });
 

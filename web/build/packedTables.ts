@@ -9,10 +9,17 @@ const PREFIX = "\0packed-table:";
 const SUFFIX = ".js";
 const ROWS_OF = "\0packed-table-rows-of.js";
 
+/** Whether a "__proto__" field is anywhere in the value, however the file spells it. */
+const hasProtoField = (v: unknown): boolean =>
+  typeof v === "object" && v !== null && (Object.hasOwn(v, "__proto__") || Object.values(v).some(hasProtoField));
+
 /** The code a table file ships as, given the folder's other tables by file name for `pairs`. */
 export function packedTableModule(file: string, pairs: Readonly<Record<string, string>>): string {
   const text = readFileSync(file, "utf8");
   const table: unknown = JSON.parse(text);
+  // In a literal, or copied onto a row, a "__proto__" field at any depth would set a prototype instead of
+  // being a field. A base table's row with one has it in this table's row too, the fields being the same.
+  if (hasProtoField(table)) return `export default JSON.parse(${JSON.stringify(text)});`;
   const baseName = pairs[basename(file)];
   if (baseName) {
     const basePath = join(dirname(file), baseName);
@@ -20,9 +27,7 @@ export function packedTableModule(file: string, pairs: Readonly<Record<string, s
     if (changes) return sharedRowsModule(basePath, changes);
   }
   const columns = tableColumns(table);
-  if (columns) return tableColumnsModule(ROWS_OF, columns);
-  // As a literal a "__proto__" field would set the row's prototype instead of being a field.
-  return text.includes("__proto__") ? `export default JSON.parse(${JSON.stringify(text)});` : `export default ${text};`;
+  return columns ? tableColumnsModule(ROWS_OF, columns) : `export default ${text};`;
 }
 
 /**

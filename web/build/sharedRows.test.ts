@@ -26,6 +26,16 @@ describe("tables shipped as another table's rows plus their changes", () => {
     expect(base).toEqual([{ id: 1, name: "a" }]);
   });
 
+  it("gives the table its own nested values, even those equal to the base table's", () => {
+    const base = [{ id: 1, tags: [1], at: { x: 0 } }];
+    const table = [{ id: 2, tags: [1], at: { x: 0 } }];
+    const shipped = evaluate(sharedRowsModule("/b.json", rowChanges(base, table)!), base) as typeof table;
+    expect(shipped).toEqual(table);
+    shipped[0]!.tags.push(2);
+    shipped[0]!.at.x = 5;
+    expect(base).toEqual([{ id: 1, tags: [1], at: { x: 0 } }]);
+  });
+
   it.each([
     ["tables of other lengths", [{ a: 1 }], [{ a: 1 }, { a: 2 }]],
     ["a row with another field", [{ a: 1 }], [{ b: 1 }]],

@@ -21,7 +21,9 @@ export function rowChanges(base: unknown, table: unknown): RowChanges | null {
     const t: unknown = table[i];
     if (!isRow(b) || !isRow(t) || !sameKeys(b, t)) return null;
     for (const key of Object.keys(t)) {
-      if (JSON.stringify(t[key]) !== JSON.stringify(b[key])) (changes[i] ??= {})[key] = t[key];
+      // A list or object is carried even when equal, so the two tables never share one to change.
+      const own = typeof t[key] === "object" && t[key] !== null;
+      if (own || JSON.stringify(t[key]) !== JSON.stringify(b[key])) (changes[i] ??= {})[key] = t[key];
     }
   }
   return changes;
