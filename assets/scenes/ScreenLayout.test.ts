@@ -1,7 +1,19 @@
 // Every screen the game shows, laid out on the screens players hold: a 9:16 phone, the tall 9:19.5 and
 // 9:21 phones, and a 3:4 tablet. Controls and texts stay on the screen, no two buttons share a spot, no
 // text hides under a control it does not belong to, and backgrounds cover the whole screen.
-import { BlockInputEvents, Button, Canvas, director, Label, type Node, type Rect, RichText, view } from "engine2d";
+import {
+  BlockInputEvents,
+  Button,
+  Canvas,
+  director,
+  Label,
+  Mask,
+  type Node,
+  type Rect,
+  RichText,
+  ScrollView,
+  view,
+} from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness, seededRandom } from "../../test-support";
 import { LanguageTables } from "../i18n/LanguageTables";
@@ -21,6 +33,7 @@ import { Define } from "../script/GameLogic/Define/Define";
 import { UIUrl } from "../script/GameLogic/Define/UIUrl";
 import { LogicHelper } from "../script/GameLogic/Helper/LogicHelper";
 import { GuideHelper } from "../script/GameLogic/UI/Guide/GuideHelper";
+import { ShopItem } from "../script/GameLogic/UI/Shop/ShopItem";
 import { Platform } from "../script/Platform/Platform";
 import { registerScenes } from "./index";
 
@@ -91,6 +104,28 @@ function within(node: Node, ancestor: Node): boolean {
   return false;
 }
 
+/**
+ * What a clipping rectangle above `node` cuts off it, if anything. A scroll view's rows may run past its
+ * ends along the way it scrolls (the player scrolls them in), but never past its sides; a row scrolled
+ * wholly out of sight is not looked at.
+ */
+function clipped(node: Node, box: Rect): string | null {
+  for (let p = node.parent; p; p = p.parent) {
+    for (const m of p.getComponents(Mask)) {
+      if (!m.enabledInHierarchy || m.inverted || m.type !== Mask.Type.RECT) continue;
+      const clip = p.getBoundingBoxToWorld();
+      if (!overlaps(box, clip)) continue;
+      const scroll = p.getComponent(ScrollView) ?? p.parent?.getComponent(ScrollView);
+      const acrossX = !scroll?.horizontal;
+      const acrossY = !scroll?.vertical;
+      const outX = box.x < clip.x - EPS || box.x + box.width > clip.x + clip.width + EPS;
+      const outY = box.y < clip.y - EPS || box.y + box.height > clip.y + clip.height + EPS;
+      if ((acrossX && outX) || (acrossY && outY)) return pathOf(p);
+    }
+  }
+  return null;
+}
+
 /** The screen in world units: the visible area, origin at its lower-left corner. */
 function screenRect(): Rect {
   const v = view.getVisibleSize();
@@ -103,6 +138,10 @@ function faults(root: Node, aside: (n: Node) => boolean = () => false): string[]
   const items = itemsOf(root, aside);
   const out: string[] = [];
   for (const p of items) if (!inside(p.box, screen)) out.push(`${pathOf(p.node)} leaves the screen`);
+  for (const p of items) {
+    const clip = clipped(p.node, p.box);
+    if (clip) out.push(`${pathOf(p.node)} is cut off by ${clip}`);
+  }
   const buttons = items.filter((p) => p.kind === "button");
   for (let i = 0; i < buttons.length; i++)
     for (let j = i + 1; j < buttons.length; j++) {
@@ -340,6 +379,7 @@ function showPanel(path: string, data?: unknown): Shown {
 
 const HALL_PANELS: Array<[string, unknown]> = [
   [UIUrl.ShopPanel, undefined],
+  [UIUrl.ShopPanel, "far along"],
   [UIUrl.LotteryPanel, undefined],
   [UIUrl.Accelerate, undefined],
   [UIUrl.NoCoinPanel, undefined],
@@ -407,13 +447,26 @@ describe.each(SCREENS)("at %s", (_aspect, width, height) => {
     expect(layoutAt(width, height, showMergeGuide)).toEqual([]);
   });
 
-  it.each(HALL_PANELS)("the hall's %s fits", (path, data) => {
+  const hallCases = HALL_PANELS.map(([path, data]): [string, string, unknown] => [
+    typeof data === "string" ? `${path} (${data})` : path,
+    path,
+    data,
+  ]);
+  it.each(hallCases)("the hall's %s fits", (_name, path, data) => {
     expect(
       layoutAt(width, height, () => {
         enterHall();
         // After a merge the level-up panel offers its video in place of the confirm button.
         if (data === "merge") return showPanel(path, { heroData: GameConfig.GetHeroConfig(4), isCompose: true });
-        return showPanel(path, data);
+        if (data !== "far along") return showPanel(path, data);
+        // A player far along: the shop's rows show long names, and diamond buttons beside the gold ones.
+        GameData.UserData.HeroId = 31;
+        const shown = showPanel(path);
+        const gems = UIManager.GetPanel(path)!
+          .node.getComponentsInChildren(ShopItem)
+          .filter((r) => r.btnGem?.activeInHierarchy);
+        expect(gems.length).toBeGreaterThan(0);
+        return shown;
       }),
     ).toEqual([]);
   });
