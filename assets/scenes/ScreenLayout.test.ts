@@ -16,6 +16,7 @@ import {
 } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness, seededRandom } from "../../test-support";
+import { clearHostGlobals, FakeHost } from "../../test-support/hosts";
 import { LanguageTables } from "../i18n/LanguageTables";
 import { registerGameResources } from "../resources/manifest";
 import { Messenger } from "../script/Engine/Event/Messenger";
@@ -211,8 +212,14 @@ function check(shown: Shown, reference: Map<string, { top: number; bottom: numbe
   return out;
 }
 
-/** Shows a screen at the design size, then at the window size, and checks the second against the first. */
-function layoutAt(width: number, height: number, show: () => Shown): string[] {
+/** How far a mini-game host moves the top rows of full-screen panels on a tall or notched phone. */
+const NOTCH = 37;
+
+/**
+ * Shows a screen at the design size in the browser, then at the window size (on a mini-game host
+ * reporting `model`, when given), and checks the second against the first.
+ */
+function layoutAt(width: number, height: number, show: () => Shown, model?: string): string[] {
   view.setFrameSize(750, 1334);
   const ref = show();
   const reference = new Map<string, { top: number; bottom: number }>();
@@ -221,6 +228,15 @@ function layoutAt(width: number, height: number, show: () => Shown): string[] {
     if (node) reference.set(path, gaps(node));
   }
   resetRun();
+  if (model !== undefined) {
+    new FakeHost("wx", { systemInfo: { model } }).install();
+    void Platform.instance;
+    // Every test on a host here is a notched or a tall phone: the top rows sit lower by the margin.
+    for (const path of ref.top ?? []) {
+      const gap = reference.get(path);
+      if (gap) gap.top += NOTCH;
+    }
+  }
   view.setFrameSize(width, height);
   return check(show(), reference);
 }
@@ -248,6 +264,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  clearHostGlobals();
   CDHandler.Clear();
   Messenger.Cleanup();
   GameData.Reset();
@@ -423,6 +440,19 @@ describe("a phone's screen that changes after load", () => {
     view.setFrameSize(width, height);
     harness.steps(2);
     expect(shown.roots.flatMap((r) => faults(r, shown.aside))).toEqual([]);
+  });
+});
+
+describe.each([
+  ["a notched model on a 9:16 screen", "iPhone X", 720, 1280],
+  ["a tall screen", "Pixel 5", 390, 844],
+])("on a mini-game host, %s", (_what, model, width, height) => {
+  it("moves the hall's top row down with the currency bar", () => {
+    expect(layoutAt(width, height, showHall, model)).toEqual([]);
+  });
+
+  it("keeps the guide's skip button clear of the hall", () => {
+    expect(layoutAt(width, height, showMergeGuide, model)).toEqual([]);
   });
 });
 
