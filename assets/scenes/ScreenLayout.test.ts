@@ -1,6 +1,7 @@
 // Every screen the game shows, laid out on the screens players hold: a 9:16 phone, the tall 9:19.5 and
-// 9:21 phones, and a 3:4 tablet. Controls and texts stay on the screen, no two buttons share a spot, no
-// text hides under a control it does not belong to, and backgrounds cover the whole screen.
+// 9:21 phones, and a 3:4 tablet. Controls and texts stay on the screen and inside the clips they scroll
+// in, no two buttons and no two texts share a spot, no text hides under a control it does not belong
+// to, and backgrounds cover the whole screen.
 import {
   BlockInputEvents,
   Button,
@@ -133,6 +134,18 @@ function screenRect(): Rect {
   return { x: 0, y: 0, width: v.width, height: v.height } as Rect;
 }
 
+/** The pairs of `items` that share a spot, leaving out an item and what it holds. */
+function overlapping(items: Item[]): Array<[Item, Item]> {
+  const out: Array<[Item, Item]> = [];
+  for (let i = 0; i < items.length; i++)
+    for (let j = i + 1; j < items.length; j++) {
+      const a = items[i]!;
+      const b = items[j]!;
+      if (!within(a.node, b.node) && !within(b.node, a.node) && overlaps(a.box, b.box)) out.push([a, b]);
+    }
+  return out;
+}
+
 /** What is wrong with the layout under `root`, one line per fault. */
 function faults(root: Node, aside: (n: Node) => boolean = () => false): string[] {
   const screen = screenRect();
@@ -144,14 +157,10 @@ function faults(root: Node, aside: (n: Node) => boolean = () => false): string[]
     if (clip) out.push(`${pathOf(p.node)} is cut off by ${clip}`);
   }
   const buttons = items.filter((p) => p.kind === "button");
-  for (let i = 0; i < buttons.length; i++)
-    for (let j = i + 1; j < buttons.length; j++) {
-      const a = buttons[i]!;
-      const b = buttons[j]!;
-      if (within(a.node, b.node) || within(b.node, a.node)) continue;
-      if (overlaps(a.box, b.box)) out.push(`${pathOf(a.node)} overlaps ${pathOf(b.node)}`);
-    }
-  for (const l of items.filter((p) => p.kind === "label"))
+  const labels = items.filter((p) => p.kind === "label");
+  for (const [a, b] of overlapping(buttons)) out.push(`${pathOf(a.node)} overlaps ${pathOf(b.node)}`);
+  for (const [a, b] of overlapping(labels)) out.push(`${pathOf(a.node)} overlaps the text ${pathOf(b.node)}`);
+  for (const l of labels)
     for (const b of buttons)
       if (!within(l.node, b.node) && overlaps(l.box, b.box)) out.push(`${pathOf(l.node)} lies under ${pathOf(b.node)}`);
   return out;
