@@ -39,10 +39,10 @@ const hall = (x: number, y: number) => ({ x: CENTRE.x + x, y: CENTRE.y + y });
 /** The add-hero button (240×120) at (0, -575); its price and head sit in its middle band. */
 const ADD_HERO = hall(0, -575);
 const ADD_HERO_FILL = hall(0, -575 + 48);
-/** The first two seats of the top row of the board (grid 30 below the centre, markers at x -220 and 0, y 330). */
+/** The first two seats of the top row of the board (grid 30 below the centre, markers at x -220 and 0, y 315). */
 const GRID_Y = -30;
-const SEAT_0 = hall(-220, GRID_Y + 330);
-const SEAT_1 = hall(0, GRID_Y + 330);
+const SEAT_0 = hall(-220, GRID_Y + 315);
+const SEAT_1 = hall(0, GRID_Y + 315);
 /** The guest button of the login screen (200×80 at (-130, -150)); its left part is plain fill. */
 const GUEST = hall(-130, -150);
 const GUEST_FILL = hall(-130 - 85, -150);

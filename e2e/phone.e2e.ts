@@ -89,8 +89,8 @@ describe("the game on a phone", () => {
     // Let both heroes land on their seats before dragging one onto the other.
     await frames(page, 120);
     await page.screenshot({ path: join(OUTPUT, "phone-hall-bought.png") });
-    // The board is centred: its first row of seats lies 300 units above the centre, at x -220 and 0.
-    await drag(page, cdp, await onPage(page, -220, 300), await onPage(page, 0, 300));
+    // The board is centred: its first row of seats lies 285 units above the centre, at x -220 and 0.
+    await drag(page, cdp, await onPage(page, -220, 285), await onPage(page, 0, 285));
     await stepUntil(page, async () => ((await saved(page))?.MapData ?? []).includes(2), "the merge");
     const merged = await saved(page);
     assert.deepEqual(merged?.MapData, [0, 2, ...Array(10).fill(0)]);

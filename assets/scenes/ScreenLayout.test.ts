@@ -1,9 +1,23 @@
 // Every screen the game shows, laid out on the screens players hold: a 9:16 phone, the tall 9:19.5 and
-// 9:21 phones, and a 3:4 tablet. Controls and texts stay on the screen, no two buttons share a spot, no
-// text hides under a control it does not belong to, and backgrounds cover the whole screen.
-import { BlockInputEvents, Button, Canvas, director, Label, type Node, type Rect, RichText, view } from "engine2d";
+// 9:21 phones, and a 3:4 tablet. Controls and texts stay on the screen and inside the clips they scroll
+// in, no two buttons and no two texts share a spot, no text hides under a control it does not belong
+// to, and backgrounds cover the whole screen.
+import {
+  BlockInputEvents,
+  Button,
+  Canvas,
+  director,
+  Label,
+  Mask,
+  type Node,
+  type Rect,
+  RichText,
+  ScrollView,
+  view,
+} from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness, seededRandom } from "../../test-support";
+import { clearHostGlobals, FakeHost } from "../../test-support/hosts";
 import { LanguageTables } from "../i18n/LanguageTables";
 import { registerGameResources } from "../resources/manifest";
 import { Messenger } from "../script/Engine/Event/Messenger";
@@ -21,6 +35,7 @@ import { Define } from "../script/GameLogic/Define/Define";
 import { UIUrl } from "../script/GameLogic/Define/UIUrl";
 import { LogicHelper } from "../script/GameLogic/Helper/LogicHelper";
 import { GuideHelper } from "../script/GameLogic/UI/Guide/GuideHelper";
+import { ShopItem } from "../script/GameLogic/UI/Shop/ShopItem";
 import { Platform } from "../script/Platform/Platform";
 import { registerScenes } from "./index";
 
@@ -91,10 +106,44 @@ function within(node: Node, ancestor: Node): boolean {
   return false;
 }
 
+/**
+ * What a clipping rectangle above `node` cuts off it, if anything. A scroll view's rows may run past its
+ * ends along the way it scrolls (the player scrolls them in), but never past its sides; a row scrolled
+ * wholly out of sight is not looked at.
+ */
+function clipped(node: Node, box: Rect): string | null {
+  for (let p = node.parent; p; p = p.parent) {
+    for (const m of p.getComponents(Mask)) {
+      if (!m.enabledInHierarchy || m.inverted || m.type !== Mask.Type.RECT) continue;
+      const clip = p.getBoundingBoxToWorld();
+      if (!overlaps(box, clip)) continue;
+      const scroll = p.getComponent(ScrollView) ?? p.parent?.getComponent(ScrollView);
+      const acrossX = !scroll?.horizontal;
+      const acrossY = !scroll?.vertical;
+      const outX = box.x < clip.x - EPS || box.x + box.width > clip.x + clip.width + EPS;
+      const outY = box.y < clip.y - EPS || box.y + box.height > clip.y + clip.height + EPS;
+      if ((acrossX && outX) || (acrossY && outY)) return pathOf(p);
+    }
+  }
+  return null;
+}
+
 /** The screen in world units: the visible area, origin at its lower-left corner. */
 function screenRect(): Rect {
   const v = view.getVisibleSize();
   return { x: 0, y: 0, width: v.width, height: v.height } as Rect;
+}
+
+/** The pairs of `items` that share a spot, leaving out an item and what it holds. */
+function overlapping(items: Item[]): Array<[Item, Item]> {
+  const out: Array<[Item, Item]> = [];
+  for (let i = 0; i < items.length; i++)
+    for (let j = i + 1; j < items.length; j++) {
+      const a = items[i]!;
+      const b = items[j]!;
+      if (!within(a.node, b.node) && !within(b.node, a.node) && overlaps(a.box, b.box)) out.push([a, b]);
+    }
+  return out;
 }
 
 /** What is wrong with the layout under `root`, one line per fault. */
@@ -103,15 +152,15 @@ function faults(root: Node, aside: (n: Node) => boolean = () => false): string[]
   const items = itemsOf(root, aside);
   const out: string[] = [];
   for (const p of items) if (!inside(p.box, screen)) out.push(`${pathOf(p.node)} leaves the screen`);
+  for (const p of items) {
+    const clip = clipped(p.node, p.box);
+    if (clip) out.push(`${pathOf(p.node)} is cut off by ${clip}`);
+  }
   const buttons = items.filter((p) => p.kind === "button");
-  for (let i = 0; i < buttons.length; i++)
-    for (let j = i + 1; j < buttons.length; j++) {
-      const a = buttons[i]!;
-      const b = buttons[j]!;
-      if (within(a.node, b.node) || within(b.node, a.node)) continue;
-      if (overlaps(a.box, b.box)) out.push(`${pathOf(a.node)} overlaps ${pathOf(b.node)}`);
-    }
-  for (const l of items.filter((p) => p.kind === "label"))
+  const labels = items.filter((p) => p.kind === "label");
+  for (const [a, b] of overlapping(buttons)) out.push(`${pathOf(a.node)} overlaps ${pathOf(b.node)}`);
+  for (const [a, b] of overlapping(labels)) out.push(`${pathOf(a.node)} overlaps the text ${pathOf(b.node)}`);
+  for (const l of labels)
     for (const b of buttons)
       if (!within(l.node, b.node) && overlaps(l.box, b.box)) out.push(`${pathOf(l.node)} lies under ${pathOf(b.node)}`);
   return out;
@@ -172,8 +221,14 @@ function check(shown: Shown, reference: Map<string, { top: number; bottom: numbe
   return out;
 }
 
-/** Shows a screen at the design size, then at the window size, and checks the second against the first. */
-function layoutAt(width: number, height: number, show: () => Shown): string[] {
+/** How far a mini-game host moves the top rows of full-screen panels on a tall or notched phone. */
+const NOTCH = 37;
+
+/**
+ * Shows a screen at the design size in the browser, then at the window size (on a mini-game host
+ * reporting `model`, when given), and checks the second against the first.
+ */
+function layoutAt(width: number, height: number, show: () => Shown, model?: string): string[] {
   view.setFrameSize(750, 1334);
   const ref = show();
   const reference = new Map<string, { top: number; bottom: number }>();
@@ -182,6 +237,15 @@ function layoutAt(width: number, height: number, show: () => Shown): string[] {
     if (node) reference.set(path, gaps(node));
   }
   resetRun();
+  if (model !== undefined) {
+    new FakeHost("wx", { systemInfo: { model } }).install();
+    void Platform.instance;
+    // Every test on a host here is a notched or a tall phone: the top rows sit lower by the margin.
+    for (const path of ref.top ?? []) {
+      const gap = reference.get(path);
+      if (gap) gap.top += NOTCH;
+    }
+  }
   view.setFrameSize(width, height);
   return check(show(), reference);
 }
@@ -209,6 +273,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  clearHostGlobals();
   CDHandler.Clear();
   Messenger.Cleanup();
   GameData.Reset();
@@ -340,6 +405,7 @@ function showPanel(path: string, data?: unknown): Shown {
 
 const HALL_PANELS: Array<[string, unknown]> = [
   [UIUrl.ShopPanel, undefined],
+  [UIUrl.ShopPanel, "far along"],
   [UIUrl.LotteryPanel, undefined],
   [UIUrl.Accelerate, undefined],
   [UIUrl.NoCoinPanel, undefined],
@@ -386,6 +452,19 @@ describe("a phone's screen that changes after load", () => {
   });
 });
 
+describe.each([
+  ["a notched model on a 9:16 screen", "iPhone X", 720, 1280],
+  ["a tall screen", "Pixel 5", 390, 844],
+])("on a mini-game host, %s", (_what, model, width, height) => {
+  it("moves the hall's top row down with the currency bar", () => {
+    expect(layoutAt(width, height, showHall, model)).toEqual([]);
+  });
+
+  it("keeps the guide's skip button clear of the hall", () => {
+    expect(layoutAt(width, height, showMergeGuide, model)).toEqual([]);
+  });
+});
+
 describe.each(SCREENS)("at %s", (_aspect, width, height) => {
   it("the login screen fits", () => {
     expect(layoutAt(width, height, showLogin)).toEqual([]);
@@ -407,13 +486,26 @@ describe.each(SCREENS)("at %s", (_aspect, width, height) => {
     expect(layoutAt(width, height, showMergeGuide)).toEqual([]);
   });
 
-  it.each(HALL_PANELS)("the hall's %s fits", (path, data) => {
+  const hallCases = HALL_PANELS.map(([path, data]): [string, string, unknown] => [
+    typeof data === "string" ? `${path} (${data})` : path,
+    path,
+    data,
+  ]);
+  it.each(hallCases)("the hall's %s fits", (_name, path, data) => {
     expect(
       layoutAt(width, height, () => {
         enterHall();
         // After a merge the level-up panel offers its video in place of the confirm button.
         if (data === "merge") return showPanel(path, { heroData: GameConfig.GetHeroConfig(4), isCompose: true });
-        return showPanel(path, data);
+        if (data !== "far along") return showPanel(path, data);
+        // A player far along: the shop's rows show long names, and diamond buttons beside the gold ones.
+        GameData.UserData.HeroId = 31;
+        const shown = showPanel(path);
+        const gems = UIManager.GetPanel(path)!
+          .node.getComponentsInChildren(ShopItem)
+          .filter((r) => r.btnGem?.activeInHierarchy);
+        expect(gems.length).toBeGreaterThan(0);
+        return shown;
       }),
     ).toEqual([]);
   });

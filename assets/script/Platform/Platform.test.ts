@@ -62,6 +62,17 @@ describe("Platform host detection", () => {
     expect(Platform.instance.platformHadler).toBeInstanceOf(cls);
   });
 
+  it("a page that carries a host's API object is that host, though the engine reports the browser", () => {
+    sys.configure({ platform: sys.DESKTOP_BROWSER });
+    g.tt = { name: "tt" };
+    const p = Platform.instance;
+    expect([p.loginType, p.platformHadler instanceof ByteDancePlatform, Platform.platform]).toEqual([
+      LoginType.TT,
+      true,
+      g.tt,
+    ]);
+  });
+
   it("a mobile browser matches nothing: the plain adapter with GUEST", () => {
     sys.configure({ platform: sys.MOBILE_BROWSER });
     const p = Platform.instance;

@@ -65,10 +65,11 @@ export function build(): Node {
   const jump = PrefabKit.node("BtnJum", b, 130, 50, 300, 541);
   PrefabKit.box(jump, new Color(20, 24, 40, 200), 25);
   const rich = PrefabKit.rich(PrefabKit.node("desRichTxt", jump, 120, 44), "", 28);
-  // The overlay is stretched to the screen like the hall under it; both keep to its top edge.
-  PrefabKit.stretch(b);
-  PrefabKit.pinTop(tips2);
-  PrefabKit.pinTop(jump);
+  // Both keep to the top edge of the panel, which the full-screen fit stretches to the screen like the
+  // hall under it. They measure from the panel itself: a widget on the overlay's own top edge would move
+  // down on a notched phone as well, and take them down twice.
+  PrefabKit.pinTop(tips2).target = root;
+  PrefabKit.pinTop(jump).target = root;
 
   const c = beat(root, "GuideC", "guide.tips3", "nodeBeat");
   const d = beat(root, "GuideD", "guide.tips4", "nodeBeat2");

@@ -9,11 +9,14 @@ import { addMatrixC } from "../../caravo/game/CaravoPlacements";
 import { PrefabKit } from "../../Prefab/PrefabKit";
 import { button, CREAM, GOLD, progressBar } from "./HallKit";
 
-/** Seat markers: three columns, four rows, in seat order, in the grid's space. */
+/**
+ * Seat markers: three columns, four rows, in seat order, in the grid's space. The board keeps 37 units
+ * free below the hall's heads, room for the heads to move down on a notched phone of a 9:16 screen.
+ */
 export const SEAT_COLUMNS = [-220, 0, 220];
-export const SEAT_ROWS = [330, 130, -70, -270];
+export const SEAT_ROWS = [315, 125, -65, -255];
 const SEAT_W = 170;
-const SEAT_H = 180;
+const SEAT_H = 170;
 const ROLE_SIZE = 140;
 
 function clip(
@@ -170,13 +173,15 @@ function buildPig(parent: Node, panel: ComposeMain): void {
 /** The hall: board, currency-less bottom buttons, the pig lane and the hero picture. */
 export function build(): Node {
   const root = PrefabKit.node("ComposeMain", null, 750, 1334);
-  // The hall spans the whole canvas: its backdrop covers it, the heads keep to the top, the buttons to the
-  // bottom, and the board stays in the middle.
-  PrefabKit.stretch(root);
   PrefabKit.backdrop("bg", root, new Color(34, 44, 78));
   const panel = root.addComponent(ComposeMain)!;
   panel.showTween = UITweenType.NONE;
   panel.blockInput = false;
+  // The hall spans the whole canvas (the full-screen fit sizes it): its backdrop covers it, the heads keep
+  // to the top, the buttons to the bottom, and the board stays in the middle. On a notched or tall phone
+  // of a mini-game host the fit moves the heads down with the currency bar's, so the bar stays clear of
+  // them. The hall itself carries no widget on its top edge, or the heads would move down twice.
+  panel.fullScreen = true;
 
   // The player id sits small in the bottom-left corner, under the speed-up, clear of the guide's skip button.
   const uid = PrefabKit.node("userUID", root, 300, 36, -270, -648);

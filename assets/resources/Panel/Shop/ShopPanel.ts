@@ -16,24 +16,26 @@ export function buildShopItem(): Node {
   PrefabKit.box(row, new Color(84, 66, 150), 24, GOLD, 3);
   const level = PrefabKit.label(PrefabKit.node("lblLevel", row, 60, 50, -270, 40), "", 30, GOLD, true);
   const icon = PrefabKit.icon(PrefabKit.node("icon", row, 120, 120, -190, 0), "herobody", "role_01");
-  const name = PrefabKit.label(PrefabKit.node("lblName", row, 200, 50, -40, 0), "", 32, CREAM, true);
-  const unknown = PrefabKit.node("lblUnknown", row, 120, 50, -40, 0);
+  // The name, the diamond and the gold buttons share the row's right part; the longest names (five
+  // characters) still end before the diamond button, and the gold button keeps inside the list's clip.
+  const name = PrefabKit.label(PrefabKit.node("lblName", row, 200, 50, -55, 0), "", 30, CREAM, true);
+  const unknown = PrefabKit.node("lblUnknown", row, 120, 50, -55, 0);
   PrefabKit.label(unknown, "???", 32, CREAM, true);
   unknown.active = false;
 
-  const gem = PrefabKit.node("btnGem", row, 140, 80, 110, 0);
+  const gem = PrefabKit.node("btnGem", row, 130, 80, 90, 0);
   PrefabKit.box(gem, new Color(60, 150, 230), 30);
   gem.addComponent(UIButton);
   PrefabKit.icon(PrefabKit.node("gemIcon", gem, 40, 40, -40, 0), "common", "common_gem");
   const lblGem = PrefabKit.label(PrefabKit.node("lblGem", gem, 90, 50, 20, 0), "", 28, Color.WHITE, true);
 
-  const coin = PrefabKit.node("btnCoin", row, 160, 80, 240, 0);
+  const coin = PrefabKit.node("btnCoin", row, 150, 80, 228, 0);
   PrefabKit.box(coin, new Color(76, 190, 90), 30);
   coin.addComponent(UIButton);
   PrefabKit.icon(PrefabKit.node("coinIcon", coin, 40, 40, -50, 0), "common", "common_coin");
   const lblCoin = PrefabKit.label(PrefabKit.node("lblCoin", coin, 110, 50, 20, 0), "", 28, Color.WHITE, true);
 
-  const lock = PrefabKit.node("btnUnlock", row, 160, 80, 240, 0);
+  const lock = PrefabKit.node("btnUnlock", row, 150, 80, 228, 0);
   PrefabKit.box(lock, new Color(120, 120, 130), 30);
   PrefabKit.label(PrefabKit.node("lockTxt", lock, 60, 40, -40, 0), "Lv", 26, CREAM);
   const lblUnlock = PrefabKit.label(PrefabKit.node("lblUnlock", lock, 80, 50, 20, 0), "", 30, CREAM, true);
