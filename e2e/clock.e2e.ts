@@ -1,30 +1,10 @@
 // The game clock in Chromium: what a new guest's first save holds was stamped on the device's real time
 // (some of it before the server's first time arrives), in whole milliseconds.
 import assert from "node:assert/strict";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { after, before, describe, it } from "node:test";
-import type { Browser } from "playwright-core";
-import { type RunningServer, startGameServer } from "../server/app";
-import { defaultConfig } from "../server/config";
-import { launchChromium } from "./chromium";
-import { DIST, toClient } from "./fixture";
+import { describe, it } from "node:test";
+import { DIST, toClient, useLocalGame } from "./fixture";
 
-let server: RunningServer;
-let browser: Browser;
-const dataDir = mkdtempSync(join(tmpdir(), "game-e2e-clock-"));
-
-before(async () => {
-  server = await startGameServer({ ...defaultConfig(), port: 0, dataDir, distDir: DIST }, { log: () => {} });
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+const local = useLocalGame(DIST);
 
 interface Saved {
   ShareData?: { timeStamp?: number };
@@ -34,9 +14,9 @@ interface Saved {
 
 describe("the game clock in Chromium", () => {
   it("stamps a new guest's record with the real time in whole milliseconds", async () => {
-    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
+    const context = await local.browser.newContext({ viewport: { width: 450, height: 800 } });
     const page = await context.newPage();
-    await page.goto(server.origin);
+    await page.goto(local.server.origin);
     await page.waitForFunction(() => (document.getElementById("game") as HTMLCanvasElement).width > 1);
     await page.waitForTimeout(800);
     const guest = await toClient(page, 245, 517);

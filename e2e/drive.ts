@@ -2,6 +2,7 @@
 // page, frames until something holds, what the page saved, which nodes show, and a returning player.
 import assert from "node:assert/strict";
 import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from "playwright-core";
+import { seedSave } from "./fixture";
 
 export type Hooks = {
   __engine: {
@@ -85,12 +86,7 @@ export async function gamePage(
   seed?: string,
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext(options);
-  if (seed)
-    await context.addInitScript((text) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      localStorage.setItem("GAMEDATA", text);
-    }, seed);
+  if (seed) await seedSave(context, seed);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));

@@ -1,6 +1,12 @@
-import { mkdirSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { after, before } from "node:test";
 import { fileURLToPath } from "node:url";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { type RunningServer, startGameServer } from "../server/app";
+import { defaultConfig } from "../server/config";
+import type { Logger } from "../server/log";
 import { launchChromium } from "./chromium";
 import { serveStatic } from "./staticServer";
 
@@ -107,4 +113,32 @@ export async function pixelAt(page: Page, x: number, y: number): Promise<[number
     },
     [x, y, DESIGN.width, DESIGN.height],
   );
+}
+
+/**
+ * The local game server serving `distDir` on a fresh data folder, and a browser, for the tests of one
+ * file: both start before its first test and go, with the folder, after its last.
+ */
+export function useLocalGame(distDir: string, log: Logger = () => {}): { server: RunningServer; browser: Browser } {
+  const local = {} as { server: RunningServer; browser: Browser };
+  const dataDir = mkdtempSync(join(tmpdir(), "game-e2e-"));
+  before(async () => {
+    local.server = await startGameServer({ ...defaultConfig(), port: 0, dataDir, distDir }, { log });
+    local.browser = await launchChromium();
+  });
+  after(async () => {
+    await local.browser?.close();
+    await local.server?.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+  return local;
+}
+
+/** Puts a saved record into the context's first page only, so the game's own saves survive a reload. */
+export async function seedSave(context: BrowserContext, text: string): Promise<void> {
+  await context.addInitScript((saved) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    localStorage.setItem("GAMEDATA", saved);
+  }, text);
 }

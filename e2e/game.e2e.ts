@@ -1,34 +1,12 @@
 // The game itself in Chromium against the local game server: a new player logs in as a guest and is
 // sent into the first battle, as the guide's first step wants.
 import assert from "node:assert/strict";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { after, before, describe, it } from "node:test";
-import type { Browser } from "playwright-core";
-import { type RunningServer, startGameServer } from "../server/app";
-import { defaultConfig } from "../server/config";
-import { launchChromium } from "./chromium";
-import { DIST, OUTPUT, toClient } from "./fixture";
+import { describe, it } from "node:test";
+import { DIST, OUTPUT, toClient, useLocalGame } from "./fixture";
 
-let server: RunningServer;
-let browser: Browser;
 const logs: string[] = [];
-const dataDir = mkdtempSync(join(tmpdir(), "game-e2e-"));
-
-before(async () => {
-  server = await startGameServer(
-    { ...defaultConfig(), port: 0, dataDir, distDir: DIST },
-    { log: (level, message) => logs.push(`${level} ${message}`) },
-  );
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+const local = useLocalGame(DIST, (level, message) => logs.push(`${level} ${message}`));
 
 /** Reads the saved record of the page, or null. */
 function savedRecord(
@@ -42,11 +20,11 @@ function savedRecord(
 
 describe("the game in Chromium", () => {
   it("logs a guest in against the local server and starts the first battle", async () => {
-    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
+    const context = await local.browser.newContext({ viewport: { width: 450, height: 800 } });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
-    await page.goto(server.origin);
+    await page.goto(local.server.origin);
     await page.waitForFunction(() => (document.getElementById("game") as HTMLCanvasElement).width > 1);
     await page.waitForTimeout(800);
     await page.screenshot({ path: join(OUTPUT, "game-login.png") });

@@ -1,30 +1,13 @@
 // The hall in a desktop browser: a returning player (guide done, two battles fought) logs in as a guest,
 // lands in the hall, buys two heroes with the add-hero button and merges them into a level-2 hero.
 import assert from "node:assert/strict";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { after, before, describe, it } from "node:test";
-import type { Browser, Page } from "playwright-core";
-import { type RunningServer, startGameServer } from "../server/app";
-import { defaultConfig } from "../server/config";
-import { launchChromium } from "./chromium";
-import { DESIGN, DIST, OUTPUT, pixelAt, toClient } from "./fixture";
+import { describe, it } from "node:test";
+import type { Page } from "playwright-core";
+import { DESIGN, DIST, OUTPUT, pixelAt, seedSave, toClient, useLocalGame } from "./fixture";
 
-let server: RunningServer;
-let browser: Browser;
-const dataDir = mkdtempSync(join(tmpdir(), "game-e2e-hall-"));
-
-before(async () => {
-  server = await startGameServer({ ...defaultConfig(), port: 0, dataDir, distDir: DIST }, { log: () => {} });
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+const local = useLocalGame(DIST);
 
 type Saved = {
   Uid?: string;
@@ -134,18 +117,13 @@ async function click(page: Page, at: { x: number; y: number }): Promise<void> {
 
 describe("the hall in a desktop browser", () => {
   it("lets a returning player buy two heroes and merge them", async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const context = await local.browser.newContext({ viewport: { width: 1280, height: 800 } });
     const seed = JSON.stringify(returningPlayer(Date.now()));
-    // Only the first document of the context gets the seed; the game's own saves must survive a reload.
-    await context.addInitScript((text) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      localStorage.setItem("GAMEDATA", text);
-    }, seed);
+    await seedSave(context, seed);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
-    await page.goto(server.origin);
+    await page.goto(local.server.origin);
 
     await untilColour(page, GUEST_FILL, [76, 150, 220], "the guest button");
     await click(page, GUEST);

@@ -2,16 +2,10 @@
 // device pixels per CSS pixel. A new player logs in by a tap and fights the first battle by dragging the
 // joystick to its result; a returning player buys two heroes and merges them by touch in the hall.
 import assert from "node:assert/strict";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { after, before, describe, it } from "node:test";
-import type { Browser } from "playwright-core";
-import { type RunningServer, startGameServer } from "../server/app";
-import { defaultConfig } from "../server/config";
-import { launchChromium } from "./chromium";
+import { describe, it } from "node:test";
 import { drag, frames, gamePage, guestLogin, onPage, returningPlayer, saved, shownNamed, stepUntil } from "./drive";
-import { OUTPUT, TEST_PAGE } from "./fixture";
+import { OUTPUT, TEST_PAGE, useLocalGame } from "./fixture";
 
 const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -22,24 +16,11 @@ const PHONE = {
     "Mozilla/5.0 (iPhone; CPU iPhone OS 14_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/14.0.3 Mobile/15E148 Safari/604.1",
 };
 
-let server: RunningServer;
-let browser: Browser;
-const dataDir = mkdtempSync(join(tmpdir(), "game-e2e-phone-"));
-
-before(async () => {
-  server = await startGameServer({ ...defaultConfig(), port: 0, dataDir, distDir: TEST_PAGE }, { log: () => {} });
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+const local = useLocalGame(TEST_PAGE);
 
 describe("the game on a phone", () => {
   it("a new player logs in by a tap and plays the first battle by touch to its result", async () => {
-    const { context, page, errors } = await gamePage(browser, server.origin, PHONE);
+    const { context, page, errors } = await gamePage(local.browser, local.server.origin, PHONE);
     const cdp = await context.newCDPSession(page);
     await guestLogin(page);
     await page.screenshot({ path: join(OUTPUT, "phone-login.png") });
@@ -72,7 +53,7 @@ describe("the game on a phone", () => {
   });
 
   it("a returning player buys two heroes and merges them by touch", async () => {
-    const { context, page, errors } = await gamePage(browser, server.origin, PHONE, returningPlayer());
+    const { context, page, errors } = await gamePage(local.browser, local.server.origin, PHONE, returningPlayer());
     const cdp = await context.newCDPSession(page);
     await guestLogin(page);
     await stepUntil(page, async () => (await shownNamed(page, "btnAddHero")).length === 1, "the hall");

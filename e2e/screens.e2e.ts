@@ -2,16 +2,12 @@
 // tablet), for people to look at in e2e/output: the login screen, the hall with its full-screen panels,
 // the battle's HUD and the battle's panels. The layout itself is checked headless; this keeps the pictures.
 import assert from "node:assert/strict";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { after, before, describe, it } from "node:test";
-import type { Browser, Page } from "playwright-core";
-import { type RunningServer, startGameServer } from "../server/app";
-import { defaultConfig } from "../server/config";
-import { launchChromium } from "./chromium";
+import { describe, it } from "node:test";
+import type { Page } from "playwright-core";
 import { frames, gamePage, guestLogin, type Hooks, onPage, returningPlayer, shownNamed, stepUntil } from "./drive";
-import { OUTPUT, TEST_PAGE } from "./fixture";
+import { OUTPUT, TEST_PAGE, useLocalGame } from "./fixture";
 
 const SCREENS: Array<[string, number, number]> = [
   ["9x16", 360, 640],
@@ -43,20 +39,7 @@ const BATTLE_PANELS: Array<[string, unknown]> = [
   ["Panel/Battle/ResultAwardPanel", { rank: 1, rdata: { name: "你", photo: "01", score: 0, isMain: true } }],
 ];
 
-let server: RunningServer;
-let browser: Browser;
-const dataDir = mkdtempSync(join(tmpdir(), "game-e2e-screens-"));
-
-before(async () => {
-  server = await startGameServer({ ...defaultConfig(), port: 0, dataDir, distDir: TEST_PAGE }, { log: () => {} });
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+const local = useLocalGame(TEST_PAGE);
 
 /** Opens a panel over the running scene, takes its picture, and closes it again. */
 async function picturePanel(page: Page, aspect: string, path: string, data: unknown): Promise<void> {
@@ -73,8 +56,8 @@ describe("every screen at every aspect", () => {
   for (const [aspect, width, height] of SCREENS) {
     it(`pictures at ${aspect}`, async () => {
       const { context, page, errors } = await gamePage(
-        browser,
-        server.origin,
+        local.browser,
+        local.server.origin,
         { viewport: { width, height } },
         returningPlayer(),
       );

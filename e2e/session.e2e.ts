@@ -4,34 +4,14 @@
 // third battle, a purchase), plays the hall (buy, merge, sell, shop, wheel, hero picker, speed-up), fights
 // a fourth battle from the start button, and after a reload comes back to the hall with the board kept.
 import assert from "node:assert/strict";
-import { mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync, readdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
-import { after, before, describe, it } from "node:test";
-import type { Browser, Page } from "playwright-core";
-import { type RunningServer, startGameServer } from "../server/app";
-import { defaultConfig } from "../server/config";
-import { launchChromium } from "./chromium";
-import { OUTPUT, TEST_PAGE } from "./fixture";
+import { before, describe, it } from "node:test";
+import type { Page } from "playwright-core";
+import { OUTPUT, TEST_PAGE, useLocalGame } from "./fixture";
 
-let server: RunningServer;
-let browser: Browser;
 const serverLog: string[] = [];
-const dataDir = mkdtempSync(join(tmpdir(), "game-e2e-session-"));
-
-before(async () => {
-  server = await startGameServer(
-    { ...defaultConfig(), port: 0, dataDir, distDir: TEST_PAGE },
-    { log: (level, message) => serverLog.push(`${level} ${message}`) },
-  );
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+const local = useLocalGame(TEST_PAGE, (level, message) => serverLog.push(`${level} ${message}`));
 
 type Saved = {
   Uid: string;
@@ -71,7 +51,7 @@ class Session {
   }
 
   async open(): Promise<void> {
-    await this.page.goto(`${server.origin}/?manual`);
+    await this.page.goto(`${local.server.origin}/?manual`);
     await this.page.waitForFunction(() => "__engine" in globalThis);
   }
 
@@ -310,7 +290,7 @@ describe("one long session in Chromium", () => {
   });
 
   it("plays a new guest through four battles and the hall, and brings the board back after a reload", async () => {
-    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
+    const context = await local.browser.newContext({ viewport: { width: 450, height: 800 } });
     const s = new Session(await context.newPage());
     await s.open();
     await s.step(30);
