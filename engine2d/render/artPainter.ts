@@ -1,5 +1,5 @@
 import { cssFont } from "./fonts";
-import type { FrameArt } from "./frameArt";
+import type { ArtGeometry, ArtGroupLayer, ArtLayer, ArtPaint, ArtShapeLayer, ArtTextLayer, FrameArt } from "./frameArt";
 import { type Ctx2D, createSurface, type Surface } from "./surface";
 
 function shapePath(ctx: Ctx2D, art: FrameArt, w: number, h: number, inset: number): void {
@@ -69,22 +69,125 @@ function shapePath(ctx: Ctx2D, art: FrameArt, w: number, h: number, inset: numbe
 export function paintArt(art: FrameArt, w: number, h: number, density: number): Surface {
   const { surface, ctx } = createSurface(w * density, h * density);
   ctx.scale(density, density);
+  if (art.shape) paintShape(ctx, art, w, h);
+  if (art.layers) {
+    ctx.save();
+    if (art.viewBox) ctx.scale(w / art.viewBox[0], h / art.viewBox[1]);
+    paintLayers(ctx, art.layers);
+    ctx.restore();
+  }
+  if (art.text) drawCentredText(ctx, art.text, w, h, art.textColor ?? "#ffffff");
+  return surface;
+}
+
+function paintShape(ctx: Ctx2D, art: FrameArt, w: number, h: number): void {
   const lw = art.stroke ? (art.strokeWidth ?? Math.max(1, Math.min(w, h) * 0.05)) : 0;
   shapePath(ctx, art, w, h, lw / 2);
+  const fill = art.fill ?? "transparent";
   if (art.fill2) {
     const g = ctx.createLinearGradient(0, 0, 0, h);
-    g.addColorStop(0, art.fill);
+    g.addColorStop(0, fill);
     g.addColorStop(1, art.fill2);
     ctx.fillStyle = g;
-  } else ctx.fillStyle = art.fill;
+  } else ctx.fillStyle = fill;
   ctx.fill();
   if (art.stroke && lw > 0) {
     ctx.lineWidth = lw;
     ctx.strokeStyle = art.stroke;
     ctx.stroke();
   }
-  if (art.text) drawCentredText(ctx, art.text, w, h, art.textColor ?? "#ffffff");
-  return surface;
+}
+
+function paintOf(ctx: Ctx2D, paint: ArtPaint): string | CanvasGradient {
+  if (typeof paint === "string") return paint;
+  const g = "linear" in paint ? ctx.createLinearGradient(...paint.linear) : ctx.createRadialGradient(...paint.radial);
+  for (const [offset, colour] of paint.stops) g.addColorStop(Math.max(0, Math.min(1, offset)), colour);
+  return g;
+}
+
+/** The outline of a geometry as a path object, so it can be filled, stroked or clipped to. */
+function geometryPath(g: ArtGeometry): Path2D {
+  if ("path" in g) return new Path2D(g.path);
+  const p = new Path2D();
+  if ("ellipse" in g) {
+    const [cx, cy, rx, ry] = g.ellipse;
+    p.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, 0, Math.PI * 2);
+  } else if ("rect" in g) {
+    const [x, y, rw, rh, r] = g.rect;
+    if (r) p.roundRect(x, y, rw, rh, Math.min(Math.abs(r), Math.abs(rw) / 2, Math.abs(rh) / 2));
+    else p.rect(x, y, rw, rh);
+  } else {
+    const pts = g.poly;
+    for (let i = 0; i + 1 < pts.length; i += 2) p.lineTo(pts[i]!, pts[i + 1]!);
+    p.closePath();
+  }
+  return p;
+}
+
+function paintLayers(ctx: Ctx2D, layers: readonly ArtLayer[]): void {
+  for (const layer of layers) {
+    ctx.save();
+    if (layer.transform) ctx.transform(...layer.transform);
+    if (layer.alpha !== undefined) ctx.globalAlpha *= Math.max(0, Math.min(1, layer.alpha));
+    if (layer.composite) ctx.globalCompositeOperation = layer.composite;
+    if ("group" in layer) paintGroup(ctx, layer);
+    else if ("text" in layer) paintText(ctx, layer);
+    else paintOutline(ctx, layer);
+    ctx.restore();
+  }
+}
+
+function paintGroup(ctx: Ctx2D, layer: ArtGroupLayer): void {
+  if (layer.clip) ctx.clip(geometryPath(layer.clip));
+  // A group that composites onto what lies below, or holds atop/out layers, is painted on a surface of its
+  // own first, so those modes act on the group's pixels alone.
+  const apart = (l: ArtLayer) => l.composite !== undefined && l.composite !== "source-over";
+  if (apart(layer) || layer.group.some(apart)) {
+    const { a, b, c, d, e, f } = ctx.getTransform();
+    const { surface, ctx: inner } = createSurface(ctx.canvas.width, ctx.canvas.height);
+    inner.setTransform(a, b, c, d, e, f);
+    paintLayers(inner, layer.group);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(surface, 0, 0);
+    return;
+  }
+  paintLayers(ctx, layer.group);
+}
+
+function paintOutline(ctx: Ctx2D, layer: ArtShapeLayer): void {
+  const path = geometryPath(layer);
+  if (layer.fill !== undefined) {
+    ctx.fillStyle = paintOf(ctx, layer.fill);
+    ctx.fill(path);
+  }
+  if (layer.stroke !== undefined && (layer.lineWidth ?? 1) > 0) {
+    ctx.strokeStyle = paintOf(ctx, layer.stroke);
+    ctx.lineWidth = layer.lineWidth ?? 1;
+    ctx.lineCap = layer.lineCap ?? "round";
+    ctx.lineJoin = layer.lineJoin ?? "round";
+    ctx.stroke(path);
+  }
+}
+
+function paintText(ctx: Ctx2D, layer: ArtTextLayer): void {
+  ctx.font = cssFont(layer.size, layer.bold ?? true);
+  ctx.textAlign = layer.align ?? "center";
+  ctx.textBaseline = "middle";
+  let sx = 1;
+  if (layer.maxWidth !== undefined) {
+    const wide = ctx.measureText(layer.text).width;
+    if (wide > layer.maxWidth && wide > 0) sx = layer.maxWidth / wide;
+  }
+  ctx.translate(layer.x, layer.y);
+  ctx.scale(sx, 1);
+  if (layer.stroke) {
+    ctx.lineWidth = layer.lineWidth ?? Math.max(1, layer.size * 0.15);
+    ctx.lineJoin = "round";
+    ctx.strokeStyle = layer.stroke;
+    ctx.strokeText(layer.text, 0, 0);
+  }
+  ctx.fillStyle = paintOf(ctx, layer.fill);
+  ctx.fillText(layer.text, 0, 0);
 }
 
 function drawCentredText(ctx: Ctx2D, text: string, w: number, h: number, colour: string): void {

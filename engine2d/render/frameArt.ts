@@ -5,10 +5,80 @@
  */
 export type ArtShape = "rect" | "roundRect" | "circle" | "diamond" | "star" | "hexagon" | "heart" | "arrow";
 
+/**
+ * A paint: a CSS colour, or a gradient in frame units (origin top-left, y down), stops from 0 to 1.
+ */
+export type ArtPaint =
+  | string
+  | { linear: [x0: number, y0: number, x1: number, y1: number]; stops: [offset: number, colour: string][] }
+  | {
+      radial: [cx0: number, cy0: number, r0: number, cx1: number, cy1: number, r1: number];
+      stops: [offset: number, colour: string][];
+    };
+
+/** An outline: one of these, in frame units (origin top-left, y down). */
+export type ArtGeometry =
+  /** SVG path data ("M 10 10 L 20 10 Q 25 15 20 20 Z"). */
+  | { path: string }
+  | { ellipse: [cx: number, cy: number, rx: number, ry: number] }
+  /** A rectangle with an optional corner radius. */
+  | { rect: [x: number, y: number, w: number, h: number, radius?: number] }
+  /** A closed polygon: x0, y0, x1, y1, … */
+  | { poly: number[] };
+
+/** How a layer sits in its parent: a 2D affine matrix [a, b, c, d, e, f] as the canvas takes it. */
+export type ArtMatrix = [a: number, b: number, c: number, d: number, e: number, f: number];
+
+type LayerCommon = {
+  /** 0..1, multiplied down groups. */
+  alpha?: number;
+  transform?: ArtMatrix;
+  /** "source-atop" paints only over what the group already holds (shades and highlights). */
+  composite?: "source-over" | "source-atop" | "destination-out" | "lighter";
+};
+
+/** A filled and/or stroked outline. */
+export type ArtShapeLayer = ArtGeometry &
+  LayerCommon & {
+    fill?: ArtPaint;
+    stroke?: ArtPaint;
+    lineWidth?: number;
+    lineCap?: "butt" | "round" | "square";
+    lineJoin?: "miter" | "round" | "bevel";
+  };
+
+/** Words or digits drawn into the picture, centred on (x, y) by default. */
+export type ArtTextLayer = LayerCommon & {
+  text: string;
+  x: number;
+  y: number;
+  size: number;
+  fill: ArtPaint;
+  stroke?: string;
+  lineWidth?: number;
+  bold?: boolean;
+  align?: "left" | "center" | "right";
+  /** The text is squeezed to this width when wider. */
+  maxWidth?: number;
+};
+
+/** Layers drawn together, optionally clipped to an outline (in the group's own units). */
+export type ArtGroupLayer = LayerCommon & { group: ArtLayer[]; clip?: ArtGeometry };
+
+export type ArtLayer = ArtShapeLayer | ArtTextLayer | ArtGroupLayer;
+
+/**
+ * A picture: either one simple shape (`shape`, `fill`, …) or a list of vector layers drawn in order over
+ * the frame's w × h units (`layers`, drawn after the simple shape when both are given).
+ */
 export type FrameArt = {
-  shape: ArtShape;
+  shape?: ArtShape;
+  /** Vector layers in frame units, drawn in order, after the simple shape if there is one. */
+  layers?: ArtLayer[];
+  /** Units the layers are drawn in, when they differ from the frame's size (scaled to fit). */
+  viewBox?: [w: number, h: number];
   /** CSS colour of the fill. */
-  fill: string;
+  fill?: string;
   /** A second fill colour: a top-to-bottom gradient from `fill` to this. */
   fill2?: string;
   stroke?: string;

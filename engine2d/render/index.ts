@@ -7,8 +7,15 @@ export { canvasTextMeasurer, fontFamilyOf, fontOf } from "./canvasTextMeasurer";
 export { type Drawer, type DrawState, type M6, registerDrawer, registerWrapper, type Wrapper } from "./drawers";
 export { cssFont, FONT_STACK } from "./fonts";
 export {
+  type ArtGeometry,
+  type ArtGroupLayer,
+  type ArtLayer,
   type ArtMaker,
+  type ArtMatrix,
+  type ArtPaint,
   type ArtShape,
+  type ArtShapeLayer,
+  type ArtTextLayer,
   colourForName,
   defineFrameArt,
   type FrameArt,
