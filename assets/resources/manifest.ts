@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
 import { type Manifest, type ManifestEntry, resources } from "engine2d";
+import { registerGameArt } from "../art/index";
 import { battlePanelPrefabManifest, registerBattlePanelArt } from "./battlePanelPrefabs";
 import { battlePrefabManifest, registerBattleArt } from "./battlePrefabs";
 import { commonExtraPrefabManifest } from "./commonExtraPrefabs";
@@ -65,4 +66,5 @@ export function registerGameResources(): void {
   registerBattleArt();
   registerBattlePanelArt();
   registerPromotionArt();
+  registerGameArt();
 }

@@ -1,0 +1,8 @@
+/**
+ * The game's own pictures, one module per family. Registered after the prefab builders' simple rules,
+ * so a family's rule wins over a broad one for the same frames (rules are looked up newest first).
+ */
+export function registerGameArt(): void {
+  // heroes, weapons, fighters
+  // pickups, buffs, arena, hall, panels, icons
+}
