@@ -42,6 +42,8 @@ export class Node extends EventTarget {
   _activeInHierarchy = false;
   _valid = true;
   _persistent = false;
+  /** In the destroy queue itself (destroyed, or taken out of a destroyed subtree). */
+  _teardownQueued = false;
   /** This subtree's update and lateUpdate lists, and whether they need rebuilding (see hookLists). */
   _hooksDirty = true;
   _updaters: readonly Component[] = NO_COMPONENTS;
@@ -131,6 +133,12 @@ export class Node extends EventTarget {
       }
     }
     const old = this._parent;
+    // Taken out of a destroyed subtree, the node is no longer reached from the node that was destroyed:
+    // it is torn down on its own at the end of the step, so its onDestroy still runs.
+    if (!this._valid && old && parent !== old && !this._teardownQueued) {
+      this._teardownQueued = true;
+      runtime.destroyedNodes.push(this);
+    }
     if (old) {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
@@ -218,18 +226,30 @@ export class Node extends EventTarget {
     return this._zIndex;
   }
   set zIndex(z: number) {
-    if (this._zIndex === z) return;
+    const from = this._zIndex;
+    if (from === z) return;
     this._zIndex = z;
     const p = this._parent;
-    if (p) {
-      // Stable sort keeps arrival order among equal zIndex values.
-      const sorted = p._children
-        .map((n, i) => ({ n, i }))
-        .sort((a, b) => a.n._zIndex - b.n._zIndex || a.i - b.i)
-        .map((e) => e.n);
-      p._children.splice(0, p._children.length, ...sorted);
-      markHooksChanged(p);
+    if (!p) return;
+    // Only this child moves, to where a stable sort by zIndex would put it: past the siblings it now
+    // outranks, and no further, so it keeps its place among equal ones. Nothing is allocated.
+    const list = p._children;
+    const start = list.indexOf(this);
+    let at = start;
+    if (z > from) {
+      while (at + 1 < list.length && list[at + 1]!._zIndex < z) {
+        list[at] = list[at + 1]!;
+        at++;
+      }
+    } else {
+      while (at > 0 && list[at - 1]!._zIndex > z) {
+        list[at] = list[at - 1]!;
+        at--;
+      }
     }
+    if (at === start) return;
+    list[at] = this;
+    markHooksChanged(p);
   }
 
   /** Pre-order walk of this node and its subtree; each node's children as they are when it is visited. */
@@ -629,6 +649,7 @@ export class Node extends EventTarget {
     if (!this._valid) return false;
     if (this._activeInHierarchy) deactivateTree(this);
     markInvalid(this);
+    this._teardownQueued = true;
     runtime.destroyedNodes.push(this);
     return true;
   }

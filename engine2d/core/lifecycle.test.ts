@@ -131,6 +131,37 @@ describe("component lifecycle", () => {
     expect(scene.children).not.toContain(n);
   });
 
+  it.each([
+    ["moved under a live node", (_: Node, scene: Node) => scene],
+    ["detached", () => null],
+  ])(
+    "a grandchild taken out of a destroyed subtree before the step ends still gets onDestroy once: %s",
+    (_case, to) => {
+      const scene = runScene(() => {});
+      const top = probeNode("top");
+      const mid = probeNode("mid");
+      const leaf = probeNode("leaf");
+      const below = probeNode("below");
+      top.addChild(mid);
+      mid.addChild(leaf);
+      leaf.addChild(below);
+      scene.addChild(top);
+      director.tick();
+      log.length = 0;
+      top.destroy();
+      leaf.setParent(to(top, scene));
+      director.tick();
+      director.tick();
+      expect(log.filter((l) => l.endsWith("onDestroy")).sort()).toEqual(
+        ["below:onDestroy", "leaf:onDestroy", "mid:onDestroy", "top:onDestroy"].sort(),
+      );
+      expect(log.filter((l) => l.startsWith("leaf:"))).toEqual(["leaf:onDisable", "leaf:onDestroy"]);
+      // Dead nodes do not linger in a live tree.
+      expect(scene.children).toEqual([]);
+      expect(leaf.parent).toBeNull();
+    },
+  );
+
   it("activation goes over the children and components a node had when it began, whatever its hooks change", () => {
     const scene = runScene(() => {});
     const top = probeNode("top");

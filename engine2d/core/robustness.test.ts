@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { seededSource } from "../random/random";
 import { Component } from "./Component";
 import { director } from "./Director";
 import { instantiate } from "./instantiate";
@@ -71,6 +72,29 @@ describe("update passes while the tree changes", () => {
     go = true;
     director.tick();
     expect(log.sort()).toEqual(["a", "b", "c"]);
+  });
+  it("a zIndex change orders the siblings as a stable sort would, over a long seeded run of changes", () => {
+    const s = scene();
+    const kids = Array.from({ length: 9 }, (_, i) => {
+      const n = new Node(`n${i}`);
+      s.addChild(n);
+      return n;
+    });
+    const rnd = seededSource(7);
+    for (let turn = 0; turn < 500; turn++) {
+      const n = kids[Math.floor(rnd() * kids.length)]!;
+      const before = [...s.children];
+      n.zIndex = Math.floor(rnd() * 5) - 2;
+      // The reference: every sibling by zIndex, ties in the order they stood before the change.
+      const expected = before
+        .map((c, i) => ({ c, i }))
+        .sort((a, b) => a.c.zIndex - b.c.zIndex || a.i - b.i)
+        .map((e) => e.c.name);
+      expect(
+        s.children.map((c) => c.name),
+        `turn ${turn}`,
+      ).toEqual(expected);
+    }
   });
   it("a node moved to a later parent during update is updated once per step", () => {
     const s = scene();
@@ -161,19 +185,39 @@ describe("schedule edge cases", () => {
 });
 
 describe("instantiate edge cases", () => {
-  it("arrow-function fields of a copy act on the copy", () => {
+  it("function fields: the copy's own handlers act on the copy, a callback handed to the original stays there", () => {
     class Seat extends Component {
       gold = 0;
       pay = () => {
         this.gold++;
       };
+      onSold: (() => void) | null = null;
+      private watch: (() => void) | null = null;
+      override onEnable() {
+        this.watch = () => this.pay();
+      }
+      poke() {
+        this.watch?.();
+      }
     }
+    const s = scene();
     const t = new Node("seat");
     const ts = t.addComponent(Seat)!;
+    s.addChild(t);
+    const sold: string[] = [];
+    ts.onSold = () => sold.push("original");
     const copy = instantiate(t);
     const cs = copy.getComponent(Seat)!;
     cs.pay();
     expect([ts.gold, cs.gold]).toEqual([0, 1]);
+    // Not copied: it would report the copy's sale as the original's. Whoever copies wires the copy.
+    expect(cs.onSold).toBeNull();
+    cs.poke(); // the original's hook-made handler did not come along
+    expect([ts.gold, cs.gold]).toEqual([0, 1]);
+    s.addChild(copy);
+    cs.poke();
+    expect([ts.gold, cs.gold]).toEqual([0, 2]);
+    expect(sold).toEqual([]);
   });
   it("copies non-plain value objects like Size/Rect", async () => {
     const { Size } = await import("./math");

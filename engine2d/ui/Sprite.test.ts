@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { director } from "../core/Director";
+import { instantiate } from "../core/instantiate";
 import { Node } from "../core/Node";
 import { getComponentClass } from "../core/registry";
-import { SizeMode, Sprite, SpriteState } from "./Sprite";
+import { SizeMode, Sprite, SpriteMaterial, SpriteState } from "./Sprite";
 
 afterEach(() => director.reset());
 
@@ -45,5 +46,25 @@ describe("Sprite", () => {
     sprite.grayscale = false;
     expect(sprite.getState()).toBe(SpriteState.NORMAL);
     expect(getComponentClass("Sprite")).toBe(Sprite);
+  });
+
+  it("draws the first of its materials: putting the grey one first greys it, and a copy keeps its own list", () => {
+    const node = new Node("s");
+    const sprite = node.addComponent(Sprite)!;
+    expect(sprite.sharedMaterials).toEqual([SpriteMaterial.NORMAL]);
+    sprite.sharedMaterials = [SpriteMaterial.NORMAL, SpriteMaterial.GRAY];
+    const copy = instantiate(node).getComponent(Sprite)!;
+    sprite.setMaterial(0, sprite.getMaterial(1)!);
+    expect([sprite.grayscale, sprite.getState()]).toEqual([true, SpriteState.GRAY]);
+    expect([copy.grayscale, copy.sharedMaterials.length]).toEqual([false, 2]);
+    // Out of place: nothing changes.
+    sprite.setMaterial(5, SpriteMaterial.NORMAL);
+    sprite.setMaterial(-1, SpriteMaterial.NORMAL);
+    expect(sprite.sharedMaterials).toEqual([SpriteMaterial.GRAY, SpriteMaterial.GRAY]);
+    expect(sprite.getMaterial(2)).toBeNull();
+    sprite.setState(SpriteState.NORMAL);
+    expect(sprite.sharedMaterials).toEqual([SpriteMaterial.NORMAL, SpriteMaterial.GRAY]);
+    sprite.sharedMaterials = [];
+    expect(sprite.sharedMaterials).toEqual([SpriteMaterial.NORMAL]);
   });
 });

@@ -24,13 +24,26 @@ export type FillType = (typeof FillType)[keyof typeof FillType];
 export const SpriteState = { NORMAL: 0, GRAY: 1 } as const;
 export type SpriteState = (typeof SpriteState)[keyof typeof SpriteState];
 
+/** A way a sprite's picture can be drawn: in its own colours, or greyed out. Shared, never changed. */
+export class SpriteMaterial {
+  static readonly NORMAL: SpriteMaterial = Object.freeze(new SpriteMaterial("sprite", false));
+  static readonly GRAY: SpriteMaterial = Object.freeze(new SpriteMaterial("gray-sprite", true));
+
+  constructor(
+    readonly name: string,
+    readonly gray: boolean,
+  ) {}
+}
+
 /**
  * Draws a frame over the node's rectangle.
  *
  * Drawable state for the renderer: `spriteFrame` (null: nothing drawn; its `texture`), the node's
  * rectangle, `type`; for FILLED `fillType`, `fillCenter` (radial, in 0..1 of the rectangle), `fillStart`
  * and `fillRange` (fractions; a negative range fills the other way); `grayscale`; colour and opacity from
- * the node. Changing the node's size by hand while the sprite is loaded switches `sizeMode` to CUSTOM,
+ * the node. A sprite holds a list of materials (its looks, `sharedMaterials`); the first is the one drawn,
+ * and the grey state is that first material (setting the state puts the normal or grey one there). Changing
+ * the node's size by hand while the sprite is loaded switches `sizeMode` to CUSTOM,
  * as an editor would, so a later frame keeps that size.
  */
 export class Sprite extends Component {
@@ -46,7 +59,7 @@ export class Sprite extends Component {
   fillCenter = { x: 0.5, y: 0.5 };
   fillStart = 0;
   fillRange = 1;
-  private _state: SpriteState = SpriteState.NORMAL;
+  private _materials: SpriteMaterial[] = [SpriteMaterial.NORMAL];
   private _sizing = false;
 
   get spriteFrame(): SpriteFrame | null {
@@ -66,18 +79,36 @@ export class Sprite extends Component {
   }
 
   get grayscale(): boolean {
-    return this._state === SpriteState.GRAY;
+    return this._materials[0]!.gray;
   }
   set grayscale(v: boolean) {
-    this._state = v ? SpriteState.GRAY : SpriteState.NORMAL;
+    this._materials[0] = v ? SpriteMaterial.GRAY : SpriteMaterial.NORMAL;
   }
 
   setState(state: SpriteState): void {
-    this._state = state === SpriteState.GRAY ? SpriteState.GRAY : SpriteState.NORMAL;
+    this.grayscale = state === SpriteState.GRAY;
   }
 
   getState(): SpriteState {
-    return this._state;
+    return this.grayscale ? SpriteState.GRAY : SpriteState.NORMAL;
+  }
+
+  /** The looks this sprite has; the first is drawn. An empty list leaves the normal look alone. */
+  get sharedMaterials(): readonly SpriteMaterial[] {
+    return this._materials;
+  }
+  set sharedMaterials(list: readonly SpriteMaterial[]) {
+    this._materials = list.length > 0 ? [...list] : [SpriteMaterial.NORMAL];
+  }
+
+  getMaterial(index: number): SpriteMaterial | null {
+    return this._materials[index] ?? null;
+  }
+
+  /** Puts a look at a place of the list (one past its end adds it); any other place is refused. */
+  setMaterial(index: number, material: SpriteMaterial): void {
+    if (!Number.isInteger(index) || index < 0 || index > this._materials.length) return;
+    this._materials[index] = material;
   }
 
   override onLoad(): void {

@@ -158,3 +158,30 @@ describe("objects of plain constants put in place of their reads", () => {
     expect(constantInliningEdits(code)).toEqual([]);
   });
 });
+
+describe("constants counted up or down are writes", () => {
+  it.each([
+    ["an enumeration", MONEY, "MoneyType.Gold++; --MoneyType.Diamond;", "[MoneyType.Gold, MoneyType.Diamond]", [2, 1]],
+    [
+      "a class",
+      "var C = class {\n\tstatic N = 0;\n\tstatic M = 5;\n};\n",
+      "C.N++; --C.N; C.N++;",
+      "[C.N, C.M]",
+      [1, 5],
+    ],
+    ["an object", "var O = { N: 0, K: 2 };\n", "O.N++; --O.N; ++O.N;", "[O.N, O.K]", [1, 2]],
+  ])("%s keeps a member written by ++ or --, and the code gives the same", (_kind, table, writes, read, values) => {
+    const code = `${table}${writes}\nout = ${read};`;
+    const out = edited(code, constantInliningEdits(code));
+    expect(result(out)).toEqual(values);
+    expect(out).toContain(writes);
+  });
+
+  it("the other members of a class still take their values", () => {
+    const code = "var C = class {\n\tstatic N = 0;\n\tstatic M = 5;\n};\nC.N--;\nout = [C.N, C.M];";
+    const out = edited(code, constantInliningEdits(code));
+    expect(out).toContain("static N = 0");
+    expect(out).not.toContain("C.M");
+    expect(result(out)).toEqual([-1, 5]);
+  });
+});

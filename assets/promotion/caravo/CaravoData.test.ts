@@ -139,15 +139,20 @@ describe("init and the recommend request", () => {
   });
 
   it.each([
-    ["a fraction", { mainRecAmount: 2.7, bannerAutoInterval: 0.001 }, 2, 10],
-    ["a negative text", { mainRecAmount: "-3", bannerAutoInterval: "0" }, 0, 10],
-    ["not a number", { mainRecAmount: "many", bannerAutoInterval: "soon" }, 1, 10],
-    ["sound values", { mainRecAmount: "3", bannerAutoInterval: 4 }, 3, 4],
-  ])("server numbers are bounded: %s", (_label, info, amount, seconds) => {
+    ["a fraction", { mainRecAmount: 2.7, bannerAutoInterval: 0.001, wxBannerRefresh: 0.001 }, 2, 10, 20],
+    ["a negative text", { mainRecAmount: "-3", bannerAutoInterval: "0", wxBannerRefresh: "-5" }, 0, 10, 20],
+    ["not a number", { mainRecAmount: "many", bannerAutoInterval: "soon", wxBannerRefresh: "soon" }, 1, 10, 20],
+    ["just under the floor", { bannerAutoInterval: 0.999, wxBannerRefresh: 0.999 }, 1, 10, 20],
+    ["sound values", { mainRecAmount: "3", bannerAutoInterval: 4, wxBannerRefresh: 1 }, 3, 4, 1],
+  ])("server numbers are bounded: %s", (_label, info, amount, seconds, refresh) => {
     data.init("wxapp");
     recommend().respondJson(reply({}, info));
     harness.tick();
-    expect([data.mainRecAmount, data._banerShowSwitchInterval]).toEqual([amount, seconds]);
+    expect([data.mainRecAmount, data._banerShowSwitchInterval, data._bannerCreateInterval]).toEqual([
+      amount,
+      seconds,
+      refresh,
+    ]);
   });
 
   it("a switching banner below 1 s alternates every 10 s, not every frame", () => {

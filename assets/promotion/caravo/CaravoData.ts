@@ -22,6 +22,7 @@ const EXPOSURE_TICK_MS = 10_000;
 /** A host that never answers the user-information request must not hold the recommend request back. */
 export const USER_INFO_WAIT_MS = 10_000;
 const DEFAULT_SWITCH_SECONDS = 10;
+const DEFAULT_REFRESH_SECONDS = 20;
 const UID_KEY = "CARAVO_UID";
 
 type ListField =
@@ -232,7 +233,9 @@ export class CaravoDataStore {
       // Below 1 s the switch would flicker and flood the loop: such a period falls back to 10 s.
       const interval = num(info.bannerAutoInterval, DEFAULT_SWITCH_SECONDS);
       this._banerShowSwitchInterval = interval >= 1 ? interval : DEFAULT_SWITCH_SECONDS;
-      this._bannerCreateInterval = num(info.wxBannerRefresh, this._bannerCreateInterval);
+      // The host banner's renewal has the same floor: below 1 s it falls back to its 20 s.
+      const refresh = num(info.wxBannerRefresh, this._bannerCreateInterval);
+      this._bannerCreateInterval = refresh >= 1 ? refresh : DEFAULT_REFRESH_SECONDS;
       this._provinceAllow = num(info.provinceAllow, this._provinceAllow);
       this.mainRecAmount = Math.max(0, Math.floor(num(info.mainRecAmount, this.mainRecAmount)));
       this.screenType = num(info.screenType, this.screenType);

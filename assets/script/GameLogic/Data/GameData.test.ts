@@ -290,9 +290,35 @@ describe("GameData daily reset", () => {
     expect(arm.mock.calls.at(-1)?.[1]).toBe(59_999);
     director.tick(60);
     expect(GameData.UserData.RaffleTicket).toBe(5);
-    const next = arm.mock.calls.at(-1)?.[1] as number;
-    expect(Math.abs(next - DAY)).toBeLessThan(50);
+    const delays = arm.mock.calls.map((call) => call[1] as number);
+    expect(delays).toHaveLength(2);
+    expect(Math.abs(delays[1]! - DAY)).toBeLessThan(50);
     expect(timers.pendingCount()).toBeGreaterThan(0);
+  });
+});
+
+describe("GameData daily reset at the last millisecond of the day", () => {
+  it("re-arms for the end of the next day, never at once, so the day turns over with one reset", () => {
+    const arm = vi.spyOn(timers, "setTimeout");
+    // 23:59:00.049 local: the day's end is 59.95 s away, a whole number of steps, so the reset runs at
+    // 23:59:59.999 exactly, while the clock still reads the old day.
+    const start = Date.UTC(2026, 2, 10, 15, 59, 0, 49);
+    login({
+      Timestamp: start,
+      UserData: { DBVersion: 1, OnlineStamp: start - 60_000, RaffleTicket: 9 },
+      MapData: [1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+      HeroData: {},
+    });
+    director.tick(59.95);
+    expect(SystemTime.nowTime).toBe(start + 59_950);
+    expect(GameData.UserData.RaffleTicket).toBe(5);
+    GameData.AddTickets(-3);
+    director.tick(1);
+    // No second reset in the new day's first second.
+    expect(GameData.UserData.RaffleTicket).toBe(2);
+    // Every delay the reset armed (nothing else in the game arms a plain timer here): the day's end at
+    // login, then a whole day from 23:59:59.999.
+    expect(arm.mock.calls.map((call) => call[1])).toEqual([59_950, DAY]);
   });
 });
 

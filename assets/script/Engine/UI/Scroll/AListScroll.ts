@@ -49,8 +49,8 @@ export class AListScroll extends Component {
     this.lastPos = new Vec2(start.x, start.y);
     // The size would come from the item's scale; no item is ever set, so the fixed width stands.
     this.itemSize = this.item ? this.item.scaleX : ITEM_SIZE;
-    // The start offset's size, whichever side of the origin the content starts on.
-    this.selectIndex = Math.floor(Math.abs(start.x) / this.itemSize) + 1;
+    // The start offset's size in items, whichever side of the origin the content starts on; not rounded.
+    this.selectIndex = Math.abs(start.x) / this.itemSize + 1;
     for (let i = 0; i < ITEM_COUNT && this.resItem && this.content; i++) {
       const node = instantiate(this.resItem);
       node.active = true;

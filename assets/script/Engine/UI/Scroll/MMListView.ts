@@ -13,10 +13,12 @@ export class MMListView extends Component {
   _deltaMove = new Vec2(0, 0);
   _autoScrolling = false;
 
-  /** The trial swapped the sprite's first material for its second; our sprites have one look only. */
+  /** Shows the sprite's second look in place of its first (a sprite with one look keeps it). */
   override start(): void {
-    const materials = (this.roleSprite as { sharedMaterials?: unknown[] } | null)?.sharedMaterials ?? [];
-    console.log("materials", materials.length);
+    const sprite = this.roleSprite;
+    console.log("materials", sprite?.sharedMaterials.length ?? 0);
+    const second = sprite?.getMaterial(1);
+    if (sprite && second) sprite.setMaterial(0, second);
   }
 
   override onEnable(): void {

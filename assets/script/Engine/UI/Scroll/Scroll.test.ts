@@ -1,4 +1,4 @@
-import { Color, Node } from "engine2d";
+import { Color, Node, Sprite, SpriteMaterial } from "engine2d";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
 import { AListScroll } from "./AListScroll";
@@ -36,9 +36,10 @@ describe("scroll trials", () => {
   });
 
   it.each([
-    [-600, 3],
-    [600, 3],
-  ])("AListScroll starting at x %i first selects card %i", (x, index) => {
+    [-600, 3.4],
+    [600, 3.4],
+    [125, 1.5],
+  ])("AListScroll starting at x %i first selects card %d (the offset in items plus 1, not rounded)", (x, index) => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const scene = harness.startScene();
     const root = new Node("root");
@@ -76,6 +77,23 @@ describe("scroll trials", () => {
     harness.move(375, 800);
     harness.release(375, 800);
     expect(content.y).not.toBe(before.y);
+  });
+
+  it("MMListView logs its sprite's looks and, at start, shows the second look in place of the first", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const scene = harness.startScene();
+    const node = new Node("m");
+    const role = new Node("role");
+    node.addChild(role);
+    const sprite = role.addComponent(Sprite)!;
+    sprite.sharedMaterials = [SpriteMaterial.NORMAL, SpriteMaterial.GRAY];
+    node.addComponent(MMListView)!.roleSprite = sprite;
+    scene.addChild(node);
+    expect(sprite.grayscale).toBe(false);
+    harness.steps(1);
+    expect(log).toHaveBeenCalledWith("materials", 2);
+    expect(sprite.getMaterial(0)).toBe(SpriteMaterial.GRAY);
+    expect(sprite.grayscale).toBe(true);
   });
 
   it("MMListView glides by the last move times one minus the eased time, then stops", () => {

@@ -12,7 +12,6 @@ import { GameData } from "../../Data/GameData";
 import { freshRunWithTables } from "../../Data/TestTables";
 import { MsgEvent } from "../../Define/MsgEvent";
 import { UIUrl } from "../../Define/UIUrl";
-import { LogicHelper } from "../../Helper/LogicHelper";
 import { GuideHelper } from "../Guide/GuideHelper";
 import type { ComposeMain } from "./ComposeMain";
 import { HeroDrag } from "./HeroDrag";
@@ -173,12 +172,17 @@ describe("merge board: the bin", () => {
   }
 
   it("sells a hero below the best level for 80 % of its price, shown above the bin", () => {
-    const hall = enterHall([2], 5);
-    const price = LogicHelper.GetBuyHeroCostByID(2);
+    const hall = enterHall([2], 5, () => {
+      GameData.HeroCostRate = 3;
+      GameData.AddHeroBuys(2);
+      GameData.AddHeroBuys(2);
+    });
     drag(seatsOf(hall)[0]!, onBin(hall, seatsOf(hall)[0]!));
     expect(map()[0]).toBe(0);
-    expect(GameData.UserData.Gold).toBe(Math.floor(0.8 * price));
-    expect(hall.lblRecovery!.string).toBe(`+${Math.floor(0.8 * price)}`);
+    // Hero 2 costs 2250 gold in the table, × 1.07 for each of its two purchases, × the price rate 3:
+    // floor(7728.075) = 7728, of which 80 % is 6182.4.
+    expect(GameData.UserData.Gold).toBe(6182);
+    expect(hall.lblRecovery!.string).toBe("+6182");
   });
 
   it("refuses to sell the best level, and a level-37 hero lands on the nearest seat instead", () => {

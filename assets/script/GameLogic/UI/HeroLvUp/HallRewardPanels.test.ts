@@ -3,9 +3,11 @@ import { harness } from "../../../../../test-support";
 import { Messenger } from "../../../Engine/Event/Messenger";
 import { SystemTime } from "../../../Engine/Time/SystemTime";
 import { UIManager } from "../../../Engine/UI/Base/UIManager";
+import { UITweenType } from "../../../Engine/UI/Tween/UITweenType";
 import { GameConfig } from "../../Data/GameConfig";
 import { GameData } from "../../Data/GameData";
 import { MoneyType } from "../../Data/GameEnum";
+import { BtnControlType } from "../../Define/Enum";
 import { GameConst } from "../../Define/GameConst";
 import { MsgEvent } from "../../Define/MsgEvent";
 import { UIUrl } from "../../Define/UIUrl";
@@ -139,6 +141,36 @@ describe("the level-up award", () => {
     const panel = openHallPanel<HeroLvUpAward>(UIUrl.HeroLvUpAward, { type: MoneyType.Diamond, reward: 300 });
     closeVia(panel);
     expect(GameData.UserData.Diamond).toBe(0);
+  });
+
+  it.each([
+    [
+      "the share's own answer after the bus's",
+      BtnControlType.BtnShare,
+      (panel: HeroLvUpAward) => {
+        harness.tap(panel.btnShare!);
+        Messenger.Broadcast(MsgEvent.ShareSuccess, 1);
+      },
+    ],
+    [
+      "a second tap while it closes",
+      BtnControlType.BtnCGit,
+      (panel: HeroLvUpAward) => {
+        harness.tap(panel.btnDiGet!);
+        harness.tap(panel.btnDiGet!);
+      },
+    ],
+  ])("two claims on one panel grant once: %s", (_case, option, claim) => {
+    setControl("s14", option);
+    // Past the first levels, whose award is taken directly.
+    GameData.UserData.HeroId = 10;
+    const panel = openHallPanel<HeroLvUpAward>(UIUrl.HeroLvUpAward, { type: MoneyType.Diamond, reward: 300 });
+    // A closing animation keeps the panel on screen, and listening, while a second claim comes in.
+    panel.hideTween = UITweenType.Shrink;
+    claim(panel);
+    harness.tick(1);
+    expect(GameData.UserData.Diamond).toBe(300);
+    expect(UIManager.HasPanel(UIUrl.HeroLvUpAward)).toBe(false);
   });
 });
 

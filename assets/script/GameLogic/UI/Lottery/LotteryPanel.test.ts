@@ -7,7 +7,6 @@ import { Platform } from "../../../Platform/Platform";
 import { GameData } from "../../Data/GameData";
 import { Define } from "../../Define/Define";
 import { UIUrl } from "../../Define/UIUrl";
-import { LogicHelper } from "../../Helper/LogicHelper";
 import type { GainPanel } from "../common/GainPanel";
 import { openHallPanel, startHallPanels } from "../Other/testHallPanels";
 import type { LotteryAddPanel } from "./LotteryAddPanel";
@@ -76,7 +75,9 @@ afterEach(() => {
 describe("the spin", () => {
   it("sends the token and IsShare, turns to the slice, charges a ticket and shows the gold prize", () => {
     GameData.RootData!.Token = "tok";
-    const price = LogicHelper.GetUnlockHeroCost();
+    // The newest hero the shop sells for gold at best hero 7 is hero 4 (unlocked at 6; hero 5 at 9).
+    GameData.UserData.HeroId = 7;
+    GameData.AddHeroBuys(4);
     harness.tap(panel.btnLottery!);
     const ex = fake.next("lottery");
     expect(ex.url).toMatch(/^https:\/\/game\.test\/.*lottery$/);
@@ -90,8 +91,9 @@ describe("the spin", () => {
     harness.tick(6);
     expect(panel.turnTable!.finalAngle).toBe(292.5);
     const gain = UIManager.GetPanel(UIUrl.GainPanel) as GainPanel;
-    const reward = Math.floor(5 * price * 2);
-    expect(gain.data).toEqual({ type: 1, reward, rate: 2 });
+    // 5 × hero 4's price, 26931 × 1.175 for its one purchase, without the price rate, × the rate 2:
+    // floor(316439.25).
+    expect(gain.data).toEqual({ type: 1, reward: 316_439, rate: 2 });
   });
 
   it.each([

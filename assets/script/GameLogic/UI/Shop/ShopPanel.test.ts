@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
 import { Messenger } from "../../../Engine/Event/Messenger";
 import { UIManager } from "../../../Engine/UI/Base/UIManager";
+import { GameConfig } from "../../Data/GameConfig";
 import { GameData } from "../../Data/GameData";
 import { GameConst } from "../../Define/GameConst";
+import { MsgEvent } from "../../Define/MsgEvent";
 import { UIUrl } from "../../Define/UIUrl";
 import { openHallPanel, startHallPanels } from "../Other/testHallPanels";
 import { ShopItem } from "./ShopItem";
@@ -46,12 +48,52 @@ describe("ShopPanel", () => {
     expect([...shown].filter(([, r]) => r.btnGem!.active).map(([l]) => l)).toEqual([4, 5]);
     expect(shown.get(4)!.lblGem!.string).toBe("19");
     expect(shown.get(5)!.lblGem!.string).toBe("25");
-    const eight = shown.get(8);
-    if (eight) {
-      expect(eight.lblName!.string).toBe("");
-      expect(eight.icon!.node.color.equals(Color.BLACK)).toBe(true);
+    // The heroes past the best one sit further down: bring them into view.
+    panel.listView!.scrollTo(6, 0);
+    harness.tick();
+    const lower = rows(panel);
+    expect([...lower.keys()]).toEqual(expect.arrayContaining([7, 8, 9]));
+    const seven = lower.get(7)!;
+    expect([seven.lblName!.string, seven.icon!.node.color.equals(Color.WHITE), seven.icon!.node.opacity]).toEqual([
+      GameConfig.GetHeroConfig(7)!.name,
+      true,
+      255,
+    ]);
+    for (const [level, row] of lower) {
+      if (level < 8) continue;
+      expect(
+        [row.lblName!.string, row.icon!.node.color.equals(Color.BLACK), row.icon!.node.opacity],
+        `row ${level}`,
+      ).toEqual(["", true, 135]);
     }
   });
+
+  it.each([
+    [2, 2, true],
+    [3, 2, false],
+    [5, 4, true],
+    [6, 4, false],
+    [9, 5, false],
+  ])(
+    "best hero %i (unlock levels 3, 6, 9 of rows 2, 4, 5): row %i is locked: %s, and buying it for gold agrees",
+    (best, level, locked) => {
+      GameData.UserData.HeroId = best;
+      GameData.UserData.Gold = 1e12;
+      const panel = openHallPanel<ShopPanel>(UIUrl.ShopPanel);
+      const row = rows(panel).get(level)!;
+      expect([
+        row.btnUnlock!.active,
+        row.lblUnlock!.node.active,
+        row.btnCoin!.active,
+        row.lblCoin!.node.active,
+      ]).toEqual([locked, locked, !locked, !locked]);
+      // The gold button is the shop's only way to buy for gold: where it shows, the purchase goes through.
+      const added = vi.fn();
+      Messenger.AddListener(MsgEvent.AddHero, added, added);
+      row.BuyWithCoin();
+      expect(added).toHaveBeenCalledTimes(locked ? 0 : 1);
+    },
+  );
 
   it.each([
     [1, 0],
