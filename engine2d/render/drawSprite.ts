@@ -25,8 +25,7 @@ function isRound(frame: SpriteFrame): boolean {
   let known = round.get(frame);
   if (known === undefined) {
     const art = findFrameArt(frame.atlasName, frame.name);
-    known =
-      !!art && art.shape === "circle" && !art.fill2 && !art.text && !art.layers && frame.width === frame.height;
+    known = !!art && art.shape === "circle" && !art.fill2 && !art.text && !art.layers && frame.width === frame.height;
     round.set(frame, known);
   }
   return known;
