@@ -1,39 +1,19 @@
 import { Util } from "../../Engine/Utils/Util";
 import type { HeroBuys, InterstitialInfo, ShareData } from "./RootData";
 import { SEAT_COUNT } from "./RootData";
-import { USER_DATA_KEYS, type UserData, type UserDataJson } from "./UserData";
+import type { UserData, UserDataJson } from "./UserData";
+import { keysOf, USER_DATA_KEYS } from "./UserDataFields";
 
 const LAST_HERO = 37;
 
 /** The progress record's fields that hold numbers. */
-const NUMBER_KEYS = [
-  "PlayerLevel",
-  "HeroId",
-  "FightHeroId",
-  "Gold",
-  "Diamond",
-  "GuideID",
-  "AccTimeout",
-  "SignToday",
-  "SignTotal",
-  "OnlineStamp",
-  "SaveTime",
-  "RegisterTime",
-  "RaffleTicket",
-  "AddTiketTimes",
-  "FlypigReceiveCount",
-  "FlyPigCD",
-  "GGemNum",
-  "GCoinNum",
-  "FightNum",
-  "DBVersion",
-] as const;
+const NUMBER_KEYS = keysOf("number", "stamp", "seenStamp");
 
 /** The clock's stamps: whole ms, as the clock gives them. */
-const CLOCK_KEYS = ["AccTimeout", "OnlineStamp", "SaveTime", "RegisterTime", "FlyPigCD"] as const;
+const CLOCK_KEYS = keysOf("stamp", "seenStamp");
 
 /** Stamps that a value of 0 or less leaves unset (the record then reads the clock there). */
-const STAMP_KEYS = new Set<string>(["OnlineStamp", "SaveTime", "RegisterTime"]);
+const SEEN_STAMP_KEYS = new Set<string>(keysOf("seenStamp"));
 
 function isNum(v: unknown): v is number {
   return typeof v === "number" && Number.isFinite(v);
@@ -192,8 +172,8 @@ export class RecordReader {
       const value = json[key];
       if (key === "Sex" || value === undefined) continue;
       // A stamp of 0 or less means "never set"; reading it would fill it from the clock.
-      if (STAMP_KEYS.has(key) && isNum(value) && value <= 0) continue;
-      if (STAMP_KEYS.has(key) && !isNum(value)) {
+      if (SEEN_STAMP_KEYS.has(key) && isNum(value) && value <= 0) continue;
+      if (SEEN_STAMP_KEYS.has(key) && !isNum(value)) {
         this.note(`UserData.${key}`);
         continue;
       }
