@@ -39,7 +39,9 @@ export class SystemTime {
   static Sync(time: number | null | undefined): void {
     if (time === 0 || time === null || time === undefined) return;
     if (typeof time !== "number" || !Number.isFinite(time) || time < 0 || time > LAST_VALID_TIME) {
-      console.error(`SystemTime: refused the server time ${String(time)}; the clock stays`);
+      // Only a number is shown as it is: turning a deeply nested list into text would overflow the stack.
+      const shown = typeof time === "number" ? String(time) : `of type ${typeof time}`;
+      console.error(`SystemTime: refused the server time ${shown}; the clock stays`);
       return;
     }
     SystemTime.synced = { base: Math.floor(time), mono: sys.monotonicNow() };

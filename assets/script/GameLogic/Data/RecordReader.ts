@@ -15,6 +15,16 @@ const CLOCK_KEYS = keysOf("stamp", "seenStamp");
 /** Stamps that a value of 0 or less leaves unset (the record then reads the clock there). */
 const SEEN_STAMP_KEYS = new Set<string>(keysOf("seenStamp"));
 
+/**
+ * How deep a field's value may nest in lists and objects. The record's own values nest one level at
+ * most (`ShareTimes`); a value far deeper could be neither compared nor written back without
+ * overflowing the stack.
+ */
+const MAX_NESTING = 32;
+
+/** The value a repaired field of kind "any" takes: the default of `Sex`, the only such field. */
+const ANY_DEFAULT = 0;
+
 function isNum(v: unknown): v is number {
   return typeof v === "number" && Number.isFinite(v);
 }
@@ -23,6 +33,21 @@ function isNum(v: unknown): v is number {
 export function numberOf(v: unknown): number | undefined {
   const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
   return isNum(n) ? n : undefined;
+}
+
+/**
+ * Whether a parsed value nests no deeper than `max` lists and objects. It walks with a stack of its
+ * own, so a value nested deeper than the call stack allows is measured rather than overflowed on.
+ */
+export function nestsWithin(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  for (let top = stack.pop(); top; top = stack.pop()) {
+    const [v, depth] = top;
+    if (v === null || typeof v !== "object") continue;
+    if (depth >= max) return false;
+    for (const item of Array.isArray(v) ? v : Object.values(v)) stack.push([item, depth + 1]);
+  }
+  return true;
 }
 
 /** 12 seats, each a whole hero id from 0 (empty) to 37. */
@@ -144,6 +169,12 @@ export class RecordReader {
     }
     this.unknownKeys(v, USER_DATA_KEYS, "UserData.");
     const json: UserDataJson = { ...v };
+    for (const key of USER_DATA_KEYS) {
+      if (nestsWithin(json[key], MAX_NESTING)) continue;
+      // Laid over the record as missing, so the record keeps what it holds (a fresh one: the default).
+      json[key] = key === "Sex" ? ANY_DEFAULT : undefined;
+      this.note(`UserData.${key}`);
+    }
     for (const key of NUMBER_KEYS) {
       const raw = json[key];
       if (typeof raw !== "string") continue;
@@ -177,7 +208,8 @@ export class RecordReader {
         this.note(`UserData.${key}`);
         continue;
       }
-      if (JSON.stringify(record[key]) !== JSON.stringify(value)) this.note(`UserData.${key}`);
+      const comparable = nestsWithin(value, MAX_NESTING) && nestsWithin(record[key], MAX_NESTING);
+      if (!comparable || JSON.stringify(record[key]) !== JSON.stringify(value)) this.note(`UserData.${key}`);
     }
   }
 }
