@@ -22,8 +22,8 @@ const SEEN_STAMP_KEYS = new Set<string>(keysOf("seenStamp"));
  */
 const MAX_NESTING = 32;
 
-/** The value a repaired field of kind "any" takes: the default of `Sex`, the only such field. */
-const ANY_DEFAULT = 0;
+/** The default of `Sex`: a repaired `Sex` takes it, since a missing one would leave the record without one. */
+const SEX_DEFAULT = 0;
 
 function isNum(v: unknown): v is number {
   return typeof v === "number" && Number.isFinite(v);
@@ -172,7 +172,7 @@ export class RecordReader {
     for (const key of USER_DATA_KEYS) {
       if (nestsWithin(json[key], MAX_NESTING)) continue;
       // Laid over the record as missing, so the record keeps what it holds (a fresh one: the default).
-      json[key] = key === "Sex" ? ANY_DEFAULT : undefined;
+      json[key] = key === "Sex" ? SEX_DEFAULT : undefined;
       this.note(`UserData.${key}`);
     }
     for (const key of NUMBER_KEYS) {
