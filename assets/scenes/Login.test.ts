@@ -3,6 +3,7 @@ import { useNodeTransport } from "engine2d/net/node";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loginAs, post, startTestServer, type TestServer, uploadBody } from "../../server/testing";
 import { harness } from "../../test-support";
+import { takeStorageAway } from "../../test-support/goneStorage";
 import { hallPrefabManifest } from "../resources/hallPrefabs";
 import { UpdateHandler } from "../script/Engine/Base/UpdateHandler";
 import { Messenger } from "../script/Engine/Event/Messenger";
@@ -31,6 +32,12 @@ async function until(done: () => boolean, what: string): Promise<void> {
     harness.steps(1);
   }
   if (!done()) throw new Error(`timed out waiting for ${what}`);
+}
+
+function openLogin(): LoginPanel {
+  director.loadScene("Login");
+  harness.steps(2);
+  return director.getScene()!.getChildByPath("LoginCanvas/LoginPanel")!.getComponent<LoginPanel>("LoginPanel")!;
 }
 
 function worldOf(seat: HeroDrag) {
@@ -77,12 +84,7 @@ describe("from the login screen to the hall, against the local server", () => {
     expect((await post(server.origin, "/welcome/refresh", seed)).json?.code).toBe(0);
     LocalStorage.Set("GUID", DID);
 
-    director.loadScene("Login");
-    harness.steps(2);
-    const login = director
-      .getScene()!
-      .getChildByPath("LoginCanvas/LoginPanel")!
-      .getComponent<LoginPanel>("LoginPanel")!;
+    const login = openLogin();
     expect(login.btnGuest!.active).toBe(true);
     expect(login.btnClear!.active).toBe(true);
     await until(() => login.loadCfgProgress === 0, "the tables");
@@ -123,5 +125,15 @@ describe("from the login screen to the hall, against the local server", () => {
     }
     expect(stored.UserData?.DBVersion).toBe(version);
     expect(stored.MapData?.slice(0, 3)).toEqual([0, 2, 0]);
+  }, 20_000);
+
+  it("a store taken away once the login screen shows: the guest still logs in and enters the hall", async () => {
+    const login = openLogin();
+    await until(() => login.loadCfgProgress === 0, "the tables");
+    takeStorageAway();
+    input.tap(login.btnGuest!);
+    // A new player: the hall is entered, and its guide goes straight on into the first battle.
+    await until(() => GameData.isEnterScene, "the hall");
+    expect(GameData.Uid).not.toBe("0");
   }, 20_000);
 });

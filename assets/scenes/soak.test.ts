@@ -1,4 +1,6 @@
-import { Director, director, type Node } from "engine2d";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+import { AudioState, audioEngine, Director, director, type Node } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness, type LiveCounts, seededRandom } from "../../test-support";
 import { LanguageTables } from "../i18n/LanguageTables";
@@ -20,6 +22,40 @@ const BATTLES = 30;
 const WARM_UP = 3;
 /** Steps one battle may take at most: the matching, the countdown, a 20 s fight, the result screens. */
 const BATTLE_STEP_LIMIT = 60 * 60;
+/**
+ * Heap growth over the session that counts as a leak (MB). Each old scene kept alive would add megabytes
+ * a battle; what the loader and the compiled code keep comes in the first battles and then stays.
+ */
+const LEAK_MB = 8;
+
+/**
+ * Steps n frames and gives the event loop its turn after each, as a page does between frames: promise
+ * continuations (and whatever they hold of an old scene) run, so a leak shows and a clean heap means it.
+ */
+async function frames(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    harness.steps(1);
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+}
+
+/** A full collection: node's own when the test runs with --expose-gc, else one fetched by setting the flag now. */
+function fullCollection(): () => void {
+  const exposed = (globalThis as { gc?: () => void }).gc;
+  if (exposed) return exposed;
+  setFlagsFromString("--expose-gc");
+  return runInNewContext("gc") as () => void;
+}
+
+/**
+ * The live counts, less the end timer of each sound effect still sounding: an effect may outlast the
+ * scene that started it (it ends by itself), so it is no residue of that scene.
+ */
+function counts(): LiveCounts {
+  const live = harness.counts();
+  const sounding = audioEngine.getPlaybacks().filter((p) => !p.loop && p.state === AudioState.PLAYING).length;
+  return { ...live, timers: live.timers - sounding };
+}
 
 type Battle = { from: string; matched: boolean; fought: boolean; ranked: boolean; paid: boolean };
 
@@ -79,18 +115,21 @@ afterEach(() => {
 });
 
 describe("a long session", () => {
-  it(`${BATTLES} battles in a row, from the hall and from the gift, each start, fight, end and pay; nothing is left behind`, () => {
+  it(`${BATTLES} battles in a row, from the hall and from the gift, each start, fight, end and pay; nothing is left behind`, async () => {
     harness.useRandom(seededRandom(20260101));
     // At a scene change, once the old scene is gone and before the new one starts: what is left over.
     const residues: Array<Omit<LiveCounts, "nodes"> & { panels: number; loads: number }> = [];
     director.on(Director.EVENT_BEFORE_SCENE_LAUNCH, () => {
-      const { listeners, schedules, timers } = harness.counts();
+      const { listeners, schedules, timers } = counts();
       residues.push({ listeners, schedules, timers, panels: UIManager.panels.size, loads: UIManager.loadings.size });
     });
     const halls: LiveCounts[] = [];
     // The pickups are random, so a fight's nodes vary; what it registers does not.
     const fights: Array<Omit<LiveCounts, "nodes">> = [];
     const battles: Battle[] = [];
+    const gc = fullCollection();
+    /** The heap after a full collection, once each battle's scene is gone (MB). */
+    const heap: number[] = [];
     director.loadScene("Compose");
 
     let step = 0;
@@ -98,9 +137,9 @@ describe("a long session", () => {
       const scene = director.getScene()!.name;
       const current = battles.at(-1);
       if (scene === "Compose") {
-        harness.steps(30);
+        await frames(30);
         if (GameData.UserData.FightNum > 0) {
-          halls.push(harness.counts());
+          halls.push(counts());
           // The currency bar, asked for while the hall is built, is there on every visit.
           expect(UIManager.GetPanel(UIUrl.WealthExhibition)?.node.activeInHierarchy, `hall visit ${halls.length}`).toBe(
             true,
@@ -111,7 +150,7 @@ describe("a long session", () => {
         // Every other battle offers the entry buff first; the player gives it up.
         GameData.ShowBanner = battles.length % 2 === 0;
         harness.tap(hall()!.btnStart);
-        harness.steps(1);
+        await frames(1);
         expect(director.getScene()!.name).toBe("Battle");
         continue;
       }
@@ -126,7 +165,7 @@ describe("a long session", () => {
         if (UIManager.GetPanel(UIUrl.MatchingPanel)) current!.matched = true;
         if (World.instance?.started && !current!.fought) {
           current!.fought = true;
-          const { listeners, schedules, timers } = harness.counts();
+          const { listeners, schedules, timers } = counts();
           fights.push({ listeners, schedules, timers });
         }
         if (UIManager.GetPanel(UIUrl.ResultRankPanel)) current!.ranked = true;
@@ -137,10 +176,14 @@ describe("a long session", () => {
         press(UIUrl.GiveSuperHero, "btnVideo", "btnVideoNo");
         press(UIUrl.ResultAwardPanel, "btnGet");
         press(UIUrl.GainPanel, "btnSure");
-        harness.steps(1);
+        await frames(1);
         step++;
       }
       harness.release();
+      // The silenced console keeps every call it took: forget them, so only the game's heap is measured.
+      vi.clearAllMocks();
+      gc();
+      heap.push(process.memoryUsage().heapUsed / 1_048_576);
       const name = director.getScene()!.name;
       if (name === "Battle") {
         current!.paid = GameData.RootData!.MapData.filter((h) => h === GameConst.selectHeroId).length > heroes;
@@ -151,6 +194,9 @@ describe("a long session", () => {
       }
     }
 
+    console.info(`heap after each battle, after a full collection (MB): ${heap.map((mb) => mb.toFixed(1)).join(" ")}`);
+    const settled = Math.min(...heap.slice(WARM_UP, WARM_UP + 3));
+    expect(Math.min(...heap.slice(-3)) - settled, "heap growth after the warm-up (MB)").toBeLessThan(LEAK_MB);
     expect(battles).toHaveLength(BATTLES);
     expect(battles.filter((b) => b.from === "gift").length).toBeGreaterThan(0);
     for (const [i, b] of battles.entries())

@@ -1,5 +1,6 @@
 import { resetStorage } from "engine2d";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { takeStorageAway } from "../../../../test-support/goneStorage";
 import { Platform } from "../../Platform/Platform";
 import { LocalStorage } from "./LocalStorage";
 
@@ -59,5 +60,31 @@ describe("LocalStorage", () => {
     LocalStorage.Clear();
     expect(LocalStorage.Has("GAMEDATA")).toBe(false);
     expect(LocalStorage.Has("GUID")).toBe(false);
+  });
+});
+
+describe("a store taken away after the start", () => {
+  it("reads nothing with one error a read, and no write, removal, clear or measure throws", () => {
+    takeStorageAway();
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const reads: [string, () => unknown, unknown][] = [
+      ["Get", () => LocalStorage.Get("GUID"), undefined],
+      ["GetNumber", () => LocalStorage.GetNumber("sound"), undefined],
+      ["GetBool", () => LocalStorage.GetBool("sound"), false],
+      ["GetObject", () => LocalStorage.GetObject("o"), undefined],
+      ["Has", () => LocalStorage.Has("GAMEDATA"), false],
+    ];
+    for (const [name, read, nothing] of reads) {
+      error.mockClear();
+      expect(read(), name).toBe(nothing);
+      expect(error, name).toHaveBeenCalledOnce();
+    }
+    expect(() => {
+      LocalStorage.Set("k", "v");
+      LocalStorage.Remove("k");
+      LocalStorage.Clear();
+    }).not.toThrow();
+    expect(LocalStorage.GetLeftSize()).toBe(0);
+    vi.restoreAllMocks();
   });
 });

@@ -11,13 +11,22 @@ export class LocalStorage {
     return Boolean(Platform.platform);
   }
 
-  static Set(key: string, value: unknown): void {
+  /**
+   * Runs one access to the store. A store that is full, blocked or taken away after the start throws:
+   * the game goes on without it, with one console error, and `fallback` stands for the result.
+   */
+  private static guarded<T>(what: string, fallback: T, access: () => T): T {
     try {
-      sys.localStorage.setItem(key, String(value));
+      return access();
     } catch (e) {
-      // A full or blocked store must not break the periodic save: the record stays in memory.
-      console.error(`LocalStorage: could not write "${key}"`, e);
+      console.error(`LocalStorage: could not ${what}`, e);
+      return fallback;
     }
+  }
+
+  /** A failed write leaves the record in memory; the periodic save tries again. */
+  static Set(key: string, value: unknown): void {
+    LocalStorage.guarded(`write "${key}"`, undefined, () => sys.localStorage.setItem(key, String(value)));
   }
 
   static SetNumber(key: string, value: number): void {
@@ -32,8 +41,9 @@ export class LocalStorage {
     LocalStorage.Set(key, JSON.stringify(value));
   }
 
+  /** The stored text; nothing for a missing key or a store that cannot be read. */
   static Get(key: string): string | undefined {
-    return sys.localStorage.getItem(key) ?? undefined;
+    return LocalStorage.guarded(`read "${key}"`, undefined, () => sys.localStorage.getItem(key) ?? undefined);
   }
 
   /** Nothing for a missing or empty text; else the number the text begins with (NaN if none). */
@@ -66,11 +76,11 @@ export class LocalStorage {
 
   static Remove(key: string): void {
     if (LocalStorage.onHost) Platform.instance.platformHadler.RemoveStorageSync(key);
-    else sys.localStorage.removeItem(key);
+    else LocalStorage.guarded(`remove "${key}"`, undefined, () => sys.localStorage.removeItem(key));
   }
 
   static Clear(): void {
-    sys.localStorage.clear();
+    LocalStorage.guarded("clear the store", undefined, () => sys.localStorage.clear());
   }
 
   static CanStorage(): boolean {
@@ -84,13 +94,15 @@ export class LocalStorage {
       if (typeof info === "number") return info;
       return info ? info.limitSize - info.currentSize : 0;
     }
-    const store = sys.localStorage;
-    const all: Record<string, string> = {};
-    for (let i = 0; i < store.length; i++) {
-      const k = store.key(i);
-      if (k !== null) all[k] = store.getItem(k) ?? "";
-    }
-    return BROWSER_QUOTA - new TextEncoder().encode(JSON.stringify(all)).length;
+    return LocalStorage.guarded("measure the store", 0, () => {
+      const store = sys.localStorage;
+      const all: Record<string, string> = {};
+      for (let i = 0; i < store.length; i++) {
+        const k = store.key(i);
+        if (k !== null) all[k] = store.getItem(k) ?? "";
+      }
+      return BROWSER_QUOTA - new TextEncoder().encode(JSON.stringify(all)).length;
+    });
   }
 
   /** True when no space is left. */

@@ -1,7 +1,6 @@
 process.env.TZ = "Asia/Shanghai";
 
 import { clock, director } from "engine2d";
-import { installRealClock } from "engine2d/browser";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SystemTime } from "./SystemTime";
 
@@ -69,13 +68,24 @@ describe("the clock before the first sync and against bad server times", () => {
     vi.restoreAllMocks();
   });
 
-  it("reads the device clock installed after it loaded, until a server time arrives", () => {
+  it("reads the device clock once, at the first read; a device clock set later moves nothing until a sync", () => {
+    let wall = MIDNIGHT + 0.5;
+    let mono = 500;
+    clock.realNow = () => wall;
+    clock.realMonotonic = () => mono;
     SystemTime.Reset();
-    expect(SystemTime.nowTime).toBe(clock.deviceNow());
-    installRealClock();
-    expect(Math.abs(SystemTime.nowTime - Date.now())).toBeLessThan(1000);
-    SystemTime.Sync(MIDNIGHT);
-    expect(SystemTime.nowTime - MIDNIGHT).toBeLessThan(1000);
+    expect(SystemTime.nowTime).toBe(MIDNIGHT);
+    mono += 10_000;
+    for (const jump of [86_400_000, -86_400_000, 365 * 86_400_000]) {
+      wall = MIDNIGHT + jump;
+      expect(SystemTime.nowTime).toBe(MIDNIGHT + 10_000);
+    }
+    SystemTime.Sync(MIDNIGHT + 60_000);
+    mono += 1000;
+    expect(SystemTime.nowTime).toBe(MIDNIGHT + 61_000);
+    // A fresh start reads the device again.
+    SystemTime.Reset();
+    expect(SystemTime.nowTime).toBe(wall);
   });
 
   it("gives whole milliseconds from fractional syncs and a fractional monotonic clock", () => {

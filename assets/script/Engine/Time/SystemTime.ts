@@ -10,10 +10,11 @@ const LAST_VALID_TIME = 8.64e15;
 /**
  * The game clock, whole ms of Unix time. The server's time is the authority: between syncs the clock
  * runs on from the last synced value by the monotonic time elapsed since. Before the first sync it reads
- * the device's time on each read, so a real clock installed after this module loaded is the one used.
+ * the device's wall clock once, at the first read (the boot has installed the real clock by then), and
+ * counts on from there by the monotonic clock, so a device clock set during the session moves nothing.
  */
 export class SystemTime {
-  /** The last good sync: the server's time and the monotonic reading at that moment. */
+  /** Where the clock counts from: the last good sync (or the first read) and the monotonic reading then. */
   private static synced: { base: number; mono: number } | null = null;
 
   static frame = 0;
@@ -22,8 +23,8 @@ export class SystemTime {
   static remainNum = 0;
 
   static get nowTime(): number {
+    SystemTime.synced ??= { base: Math.floor(sys.now()), mono: sys.monotonicNow() };
     const synced = SystemTime.synced;
-    if (!synced) return Math.floor(sys.now());
     return Math.floor(synced.base + (sys.monotonicNow() - synced.mono));
   }
 
@@ -38,13 +39,15 @@ export class SystemTime {
   static Sync(time: number | null | undefined): void {
     if (time === 0 || time === null || time === undefined) return;
     if (typeof time !== "number" || !Number.isFinite(time) || time < 0 || time > LAST_VALID_TIME) {
-      console.error(`SystemTime: refused the server time ${String(time)}; the clock stays`);
+      // Only a number is shown as it is: turning a deeply nested list into text would overflow the stack.
+      const shown = typeof time === "number" ? String(time) : `of type ${typeof time}`;
+      console.error(`SystemTime: refused the server time ${shown}; the clock stays`);
       return;
     }
     SystemTime.synced = { base: Math.floor(time), mono: sys.monotonicNow() };
   }
 
-  /** Back to the device's time (tests). */
+  /** Forgets every sync: the next read takes the device's time again (tests). */
   static Reset(): void {
     SystemTime.synced = null;
   }

@@ -1,4 +1,4 @@
-import { timers } from "engine2d";
+import { sys, timers } from "engine2d";
 import { Messenger } from "../../Engine/Event/Messenger";
 import { LocalStorage } from "../../Engine/Storage/LocalStorage";
 import { SystemTime } from "../../Engine/Time/SystemTime";
@@ -62,6 +62,11 @@ export class GameData {
   static needPostGameData = false;
   static offlineTime = 0;
   static FightTimeStamp = 0;
+  /**
+   * The device's steady clock when the player left for the arena: the game clock takes the server's
+   * time during the battle, so only this says how long the battle really lasted. None until a departure.
+   */
+  static FightSteadyStamp: number | null = null;
   static timeID = 0;
   static LotteryRecord: unknown[] = [];
   static composeScene = 0;
@@ -126,6 +131,7 @@ export class GameData {
       needPostGameData: false,
       offlineTime: 0,
       FightTimeStamp: 0,
+      FightSteadyStamp: null,
       timeID: 0,
       LotteryRecord: [],
       composeScene: 0,
@@ -516,6 +522,7 @@ export class GameData {
 
   static ChangFightScene(): void {
     GameData.FightTimeStamp = SystemTime.nowTime;
+    GameData.FightSteadyStamp = sys.monotonicNow();
     GameData.SaveLocalAndServerData(false);
   }
 

@@ -6,6 +6,8 @@ import { LocalStorage } from "../../Engine/Storage/LocalStorage";
 import { SystemTime } from "../../Engine/Time/SystemTime";
 import { GAMEDATA_BAD, GameData } from "./GameData";
 import { freshRunWithTables } from "./TestTables";
+import { UserData, type UserDataJson } from "./UserData";
+import { USER_DATA_KEYS } from "./UserDataFields";
 
 const NOON = Date.UTC(2026, 2, 10, 4, 0, 0);
 const BOARD = [5, 5, 3, 0, 0, 0, 0, 0, 0, 0, 0, 0];
@@ -219,4 +221,51 @@ describe("a saved record that loading has to repair", () => {
     expect(LocalStorage.Has(GAMEDATA_BAD)).toBe(false);
     expect(GameData.UserData.Gold).toBe(55);
   });
+});
+
+describe("a field nested far deeper than the call stack", () => {
+  const LEVELS = 100_000;
+  const MARK = "@deep@";
+  const FORMS = {
+    lists: "[".repeat(LEVELS) + "]".repeat(LEVELS),
+    objects: `${'{"a":'.repeat(LEVELS)}1${"}".repeat(LEVELS)}`,
+  };
+  /** One case per field of the save and of its progress record, in both forms of nesting. */
+  const CASES = Object.entries(FORMS).flatMap(([form, deepText]) => [
+    ...["Uid", "HeroData", "MapData", "ShareData", "InterstitialInfo"].map(
+      (key) => [form, key, save({ [key]: MARK }).replace(`"${MARK}"`, deepText)] as const,
+    ),
+    ...USER_DATA_KEYS.map(
+      (key) => [form, `UserData.${key}`, save({}, { [key]: MARK }).replace(`"${MARK}"`, deepText)] as const,
+    ),
+  ]);
+
+  it.each(CASES)("in %s, at %s: a repaired field, its default stands and the login goes on", (_form, field, text) => {
+    expect(() => startOn(text)).not.toThrow();
+    expect(GameData.IsInit).toBe(true);
+    expect(LocalStorage.Get(GAMEDATA_BAD)).toBe(text);
+    const written = JSON.parse(LocalStorage.Get("GAMEDATA") ?? "{}") as { UserData: Record<string, unknown> };
+    const key = field.replace("UserData.", "");
+    if (key === field || key === "DBVersion") return;
+    // The default of a fresh record read at the same moment; the save's other fields are as saved.
+    expect(written.UserData[key]).toEqual(new UserData().ToJson()[key as keyof UserDataJson]);
+  });
+
+  it.each(Object.entries(FORMS))(
+    "in %s, every field of the server's form: the local record stands",
+    (_form, deepText) => {
+      const local = save({}, { Name: "阿明" });
+      const fields = Object.fromEntries(USER_DATA_KEYS.map((key) => [key, MARK]));
+      const serverText = JSON.stringify({ Timestamp: MARK, UserData: { ...fields, DBVersion: 99 } });
+      const data = JSON.parse(serverText.replaceAll(`"${MARK}"`, deepText)) as Record<string, unknown>;
+      LocalStorage.Set("GAMEDATA", local);
+      GameData.PreLogin({ Uid: "u1", Token: "t" });
+      expect(() => GameData.Init({ code: 0, data })).not.toThrow();
+      expect(SystemTime.nowTime).toBe(NOON);
+      // The server's version won; each of its unreadable fields left the local value.
+      expect(currencies()).toEqual([900, 40, 3, 0, 99]);
+      expect(GameData.UserData.Name).toBe("阿明");
+      expect(() => GameData.SaveLocalAndServerData(true)).not.toThrow();
+    },
+  );
 });

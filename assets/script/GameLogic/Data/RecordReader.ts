@@ -1,39 +1,29 @@
 import { Util } from "../../Engine/Utils/Util";
 import type { HeroBuys, InterstitialInfo, ShareData } from "./RootData";
 import { SEAT_COUNT } from "./RootData";
-import { USER_DATA_KEYS, type UserData, type UserDataJson } from "./UserData";
+import type { UserData, UserDataJson } from "./UserData";
+import { keysOf, USER_DATA_KEYS } from "./UserDataFields";
 
 const LAST_HERO = 37;
 
 /** The progress record's fields that hold numbers. */
-const NUMBER_KEYS = [
-  "PlayerLevel",
-  "HeroId",
-  "FightHeroId",
-  "Gold",
-  "Diamond",
-  "GuideID",
-  "AccTimeout",
-  "SignToday",
-  "SignTotal",
-  "OnlineStamp",
-  "SaveTime",
-  "RegisterTime",
-  "RaffleTicket",
-  "AddTiketTimes",
-  "FlypigReceiveCount",
-  "FlyPigCD",
-  "GGemNum",
-  "GCoinNum",
-  "FightNum",
-  "DBVersion",
-] as const;
+const NUMBER_KEYS = keysOf("number", "stamp", "seenStamp");
 
 /** The clock's stamps: whole ms, as the clock gives them. */
-const CLOCK_KEYS = ["AccTimeout", "OnlineStamp", "SaveTime", "RegisterTime", "FlyPigCD"] as const;
+const CLOCK_KEYS = keysOf("stamp", "seenStamp");
 
 /** Stamps that a value of 0 or less leaves unset (the record then reads the clock there). */
-const STAMP_KEYS = new Set<string>(["OnlineStamp", "SaveTime", "RegisterTime"]);
+const SEEN_STAMP_KEYS = new Set<string>(keysOf("seenStamp"));
+
+/**
+ * How deep a field's value may nest in lists and objects. The record's own values nest one level at
+ * most (`ShareTimes`); a value far deeper could be neither compared nor written back without
+ * overflowing the stack.
+ */
+const MAX_NESTING = 32;
+
+/** The default of `Sex`: a repaired `Sex` takes it, since a missing one would leave the record without one. */
+const SEX_DEFAULT = 0;
 
 function isNum(v: unknown): v is number {
   return typeof v === "number" && Number.isFinite(v);
@@ -43,6 +33,21 @@ function isNum(v: unknown): v is number {
 export function numberOf(v: unknown): number | undefined {
   const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
   return isNum(n) ? n : undefined;
+}
+
+/**
+ * Whether a parsed value nests no deeper than `max` lists and objects. It walks with a stack of its
+ * own, so a value nested deeper than the call stack allows is measured rather than overflowed on.
+ */
+export function nestsWithin(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  for (let top = stack.pop(); top; top = stack.pop()) {
+    const [v, depth] = top;
+    if (v === null || typeof v !== "object") continue;
+    if (depth >= max) return false;
+    for (const item of Array.isArray(v) ? v : Object.values(v)) stack.push([item, depth + 1]);
+  }
+  return true;
 }
 
 /** 12 seats, each a whole hero id from 0 (empty) to 37. */
@@ -164,6 +169,12 @@ export class RecordReader {
     }
     this.unknownKeys(v, USER_DATA_KEYS, "UserData.");
     const json: UserDataJson = { ...v };
+    for (const key of USER_DATA_KEYS) {
+      if (nestsWithin(json[key], MAX_NESTING)) continue;
+      // Laid over the record as missing, so the record keeps what it holds (a fresh one: the default).
+      json[key] = key === "Sex" ? SEX_DEFAULT : undefined;
+      this.note(`UserData.${key}`);
+    }
     for (const key of NUMBER_KEYS) {
       const raw = json[key];
       if (typeof raw !== "string") continue;
@@ -192,12 +203,13 @@ export class RecordReader {
       const value = json[key];
       if (key === "Sex" || value === undefined) continue;
       // A stamp of 0 or less means "never set"; reading it would fill it from the clock.
-      if (STAMP_KEYS.has(key) && isNum(value) && value <= 0) continue;
-      if (STAMP_KEYS.has(key) && !isNum(value)) {
+      if (SEEN_STAMP_KEYS.has(key) && isNum(value) && value <= 0) continue;
+      if (SEEN_STAMP_KEYS.has(key) && !isNum(value)) {
         this.note(`UserData.${key}`);
         continue;
       }
-      if (JSON.stringify(record[key]) !== JSON.stringify(value)) this.note(`UserData.${key}`);
+      const comparable = nestsWithin(value, MAX_NESTING) && nestsWithin(record[key], MAX_NESTING);
+      if (!comparable || JSON.stringify(record[key]) !== JSON.stringify(value)) this.note(`UserData.${key}`);
     }
   }
 }

@@ -3,7 +3,8 @@ import { Messenger } from "../../Engine/Event/Messenger";
 import { SystemTime } from "../../Engine/Time/SystemTime";
 import { BuffType } from "../Battle/BuffType";
 import { freshRunWithTables } from "./TestTables";
-import { USER_DATA_KEYS, UserData } from "./UserData";
+import { UserData } from "./UserData";
+import { USER_DATA_KEYS } from "./UserDataFields";
 
 beforeEach(() => freshRunWithTables());
 afterEach(() => Messenger.Cleanup());

@@ -4,6 +4,7 @@ import { Mathf } from "../../Engine/Utils/Mathf";
 import { BuffType } from "../Battle/BuffType";
 import { MsgEvent } from "../Define/MsgEvent";
 import { GameConfig } from "./GameConfig";
+import { USER_DATA_KEYS, type UserDataKey } from "./UserDataFields";
 
 /** The buff chosen for the next battle; never saved. */
 export interface EnterBuffInfo {
@@ -22,73 +23,18 @@ export interface FightHeroInfo {
 /** A daily first-time flag as the save and the server hold it. */
 export type Flag = boolean | number;
 
-/** The JSON form of the record, in the order of its 30 keys. */
-export const USER_DATA_KEYS = [
-  "Sex",
-  "Name",
-  "Avatar",
-  "PlayerLevel",
-  "HeroId",
-  "FightHeroId",
-  "Gold",
-  "Diamond",
-  "GuideID",
-  "IsFirstShare",
-  "AccTimeout",
-  "SignToday",
-  "SignTotal",
-  "ShareTimes",
-  "OnlineStamp",
-  "SaveTime",
-  "RegisterTime",
-  "SRewardState",
-  "RaffleTicket",
-  "AddTiketTimes",
-  "IsFirstLottery",
-  "IsFirstScratch",
-  "IsFirstGetGift",
-  "FlypigReceiveCount",
-  "IsFirstDailyGift",
-  "FlyPigCD",
-  "GGemNum",
-  "GCoinNum",
-  "FightNum",
-  "DBVersion",
-] as const;
+/**
+ * The order in which `FromJson` assigns the keys: the form's, but the last daily flag before the pig's
+ * count (neither affects the other); "FightNum" and "DBVersion" come after, on their own rules.
+ */
+const FROM_JSON_ORDER: readonly UserDataKey[] = (() => {
+  const keys = USER_DATA_KEYS.filter((key) => key !== "FightNum" && key !== "DBVersion");
+  keys.splice(keys.indexOf("IsFirstDailyGift"), 1);
+  keys.splice(keys.indexOf("FlypigReceiveCount"), 0, "IsFirstDailyGift");
+  return keys;
+})();
 
-/** The order in which `FromJson` assigns the keys before "FightNum" and "DBVersion". */
-const FROM_JSON_ORDER = [
-  "Sex",
-  "Name",
-  "Avatar",
-  "PlayerLevel",
-  "HeroId",
-  "FightHeroId",
-  "Gold",
-  "Diamond",
-  "GuideID",
-  "IsFirstShare",
-  "AccTimeout",
-  "SignToday",
-  "SignTotal",
-  "ShareTimes",
-  "OnlineStamp",
-  "SaveTime",
-  "RegisterTime",
-  "SRewardState",
-  "RaffleTicket",
-  "AddTiketTimes",
-  "IsFirstLottery",
-  "IsFirstScratch",
-  "IsFirstGetGift",
-  "IsFirstDailyGift",
-  "FlypigReceiveCount",
-  "FlyPigCD",
-  "GGemNum",
-  "GCoinNum",
-] as const;
-
-export type UserDataJson = Partial<Record<(typeof USER_DATA_KEYS)[number], unknown>>;
+export type UserDataJson = Partial<Record<UserDataKey, unknown>>;
 
 /** A number the record may hold: not NaN and not infinite. */
 function isNum(v: unknown): v is number {

@@ -184,10 +184,12 @@ describe("LogicHelper earnings", () => {
   it("battle-time gold: nothing before a trip to the arena; a span pays once", () => {
     player(3, 0, 0, TWO);
     expect(LogicHelper.CalcProduceByFightTime()).toEqual({ coin: 0, time: 0 });
+    GameData.ChangFightScene();
+    director.tick(10);
+    expect(LogicHelper.CalcProduceByFightTime()).toEqual({ coin: 60, time: 10_000 });
+    expect(LogicHelper.CalcProduceByFightTime()).toEqual({ coin: 0, time: 0 });
+    // A departure stamp written without the steady clock's reading vouches for no time.
     GameData.FightTimeStamp = SystemTime.nowTime - 10_000;
-    const paid = LogicHelper.CalcProduceByFightTime();
-    expect(paid.coin).toBe(60);
-    expect(paid.time).toBeGreaterThanOrEqual(10_000);
     expect(LogicHelper.CalcProduceByFightTime()).toEqual({ coin: 0, time: 0 });
   });
 

@@ -251,8 +251,16 @@ export class LogicHelper {
     return Math.floor(sum / 3);
   }
 
+  /**
+   * The speed-up's time left, from 0 to its length. A clock set back (between sessions or by a server
+   * time) puts the stored end further away than a speed-up lasts: the end is then brought to one length
+   * from now, so the speed-up ends for good instead of starting afresh at every hall entry.
+   */
   static CalcAccLeftTime(): number {
-    return GameData.UserData.AccTimeout - SystemTime.nowTime;
+    const user = GameData.UserData;
+    const now = SystemTime.nowTime;
+    if (user.AccTimeout - now > GameConst.AccelerateDurTime) user.AccTimeout = now + GameConst.AccelerateDurTime;
+    return Math.max(0, user.AccTimeout - now);
   }
 
   static IsAccelerating(): boolean {
@@ -278,12 +286,21 @@ export class LogicHelper {
     return LogicHelper.CalcProduceByTime(t);
   }
 
-  /** Gold earned while the player was in the arena; the stamp is spent by this call, so no span pays twice. */
+  /**
+   * Gold earned while the player was in the arena; the stamp is spent by this call, so no span pays twice.
+   * The span is the game clock's since the departure, bounded by the time the device's steady clock saw
+   * pass: an upload reply during the battle may have moved the game clock by any amount. A departure
+   * without a steady reading vouches for no time at all.
+   */
   static CalcProduceByFightTime(): { coin: number; time: number } {
     const stamp = GameData.FightTimeStamp;
     if (!(stamp > 0)) return { coin: 0, time: 0 };
+    const steadyStart = GameData.FightSteadyStamp;
     GameData.FightTimeStamp = 0;
-    const time = SystemTime.nowTime - stamp;
+    GameData.FightSteadyStamp = null;
+    const wall = SystemTime.nowTime - stamp;
+    const steady = steadyStart === null ? 0 : sys.monotonicNow() - steadyStart;
+    const time = Math.max(0, Math.min(wall, steady));
     return { coin: LogicHelper.CalcProduceByTime(time), time };
   }
 

@@ -188,8 +188,9 @@ export class HttpSend {
     }
     if (reply.code === 0) {
       HttpSend.reLoginCount = 0;
+      // No time (none, 0) leaves the clock; any other time that is no usable date the clock refuses aloud.
       const time = reply.data;
-      if (typeof time === "number" && Number.isFinite(time) && time > 0) SystemTime.Sync(time);
+      if (time || Number.isNaN(time)) SystemTime.Sync(time as number);
       return;
     }
     if (reply.code === 1005) {

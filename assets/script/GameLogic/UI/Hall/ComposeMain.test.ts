@@ -1,4 +1,4 @@
-import { director, resources } from "engine2d";
+import { director, resources, sys } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
 import { LanguageTables } from "../../../../i18n/LanguageTables";
@@ -82,6 +82,7 @@ describe("ComposeMain", () => {
       GameData.offlineTime = 600_000;
       GameData.UserData.HeroId = 3;
       GameData.FightTimeStamp = SystemTime.nowTime - 10_000;
+      GameData.FightSteadyStamp = sys.monotonicNow() - 10_000;
     });
     expect(GameData.UserData.Gold).toBeGreaterThan(0);
     expect(opened).not.toContain(UIUrl.OfflinePanel);
