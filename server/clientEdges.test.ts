@@ -46,6 +46,8 @@ function trickle(port: number, head: string, text: string, gapMs: number, waitMs
       clearInterval(timer);
       resolve(Date.now() - started);
     };
+    // With its own side held open, the client sees the server's close as the end of what it reads.
+    socket.on("end", done);
     socket.on("close", done);
     socket.on("error", done);
   });
@@ -54,16 +56,32 @@ function trickle(port: number, head: string, text: string, gapMs: number, waitMs
 }
 
 describe("slow clients", () => {
+  const requestHead = "POST /welcome/loadUser HTTP/1.1\r\nHost: localhost\r\nContent-Length: 400\r\n\r\n";
   it.each([
-    ["headers sent a byte at a time", "GET / HTTP/1.1\r\n", `X-Pad: ${"a".repeat(400)}\r\n\r\n`, HEADERS_MS, "408"],
-    [
-      "a body sent a byte at a time",
-      "POST /welcome/loadUser HTTP/1.1\r\nHost: localhost\r\nContent-Length: 400\r\n\r\n",
-      "{".repeat(400),
-      REQUEST_MS,
-      "",
-    ],
-  ])("%s are cut at their limit, and other clients are served meanwhile", async (_name, head, text, limit, status) => {
+    {
+      name: "headers sent a byte at a time",
+      head: "GET / HTTP/1.1\r\n",
+      text: `X-Pad: ${"a".repeat(400)}\r\n\r\n`,
+      limit: HEADERS_MS,
+      status: "408",
+    },
+    {
+      name: "a body sent a byte at a time",
+      head: requestHead,
+      text: "{".repeat(400),
+      limit: REQUEST_MS,
+      status: "408",
+    },
+    {
+      name: "the start of a request line, then silence",
+      head: "POST /welcome/lo",
+      text: "",
+      limit: HEADERS_MS,
+      status: "408",
+    },
+    // Nothing was asked, so nothing is answered: the connection just goes.
+    { name: "a connection that sends nothing", head: "", text: "", limit: HEADERS_MS, status: null },
+  ])("$name: cut at its limit, while other clients are served", async ({ head, text, limit, status }) => {
     running = await startTestServer({}, { timeouts: { headersMs: HEADERS_MS, requestMs: REQUEST_MS } });
     const slow = trickle(running.port, head, text, 20, limit * 4);
     // Served while the slow client is still connected.
@@ -73,8 +91,45 @@ describe("slow clients", () => {
     expect(closedAfter).toBeGreaterThan(0);
     expect(closedAfter).toBeLessThan(limit * 3);
     expect(closedAfter).toBeGreaterThanOrEqual(limit - 100);
-    if (status) expect(slow.answer()).toContain(status);
+    if (status === null) expect(slow.answer()).toBe("");
+    else expect(slow.answer()).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
     expect((await loginAs(running.origin, "device-after")).uid).toMatch(/^\d+$/);
+  });
+
+  it("lets go of hundreds of silent and half-sent connections at the headers limit", async () => {
+    running = await startTestServer({}, { timeouts: { headersMs: HEADERS_MS, requestMs: REQUEST_MS } });
+    const port = running.port;
+    const idle = [
+      ...Array.from({ length: 300 }, () => trickle(port, "", "", 20, HEADERS_MS * 4)),
+      ...Array.from({ length: 50 }, (_, i) =>
+        trickle(port, "GET /index.ht".slice(0, 1 + (i % 12)), "", 20, HEADERS_MS * 4),
+      ),
+    ];
+    expect((await loginAs(running.origin, "device-meanwhile")).uid).toMatch(/^\d+$/);
+    const closed = await Promise.all(idle.map((client) => client.closedAfter));
+    expect(Math.min(...closed)).toBeGreaterThanOrEqual(HEADERS_MS - 100);
+    expect(Math.max(...closed)).toBeLessThan(HEADERS_MS * 3);
+    const open = await new Promise<number>((resolve) => running!.server.getConnections((_e, n) => resolve(n)));
+    expect(open).toBe(0);
+  });
+
+  it("keeps a kept-alive connection open between its requests past the headers limit", async () => {
+    running = await startTestServer({}, { timeouts: { headersMs: HEADERS_MS, requestMs: REQUEST_MS } });
+    const socket = net.connect({ port: running.port, host: "127.0.0.1" });
+    sockets.push(socket);
+    let received = "";
+    socket.on("data", (chunk) => {
+      received += chunk.toString("utf8");
+    });
+    const ask = async () => {
+      const before = (received.match(/HTTP\/1\.1 /g) ?? []).length;
+      socket.write("GET /nothing-here HTTP/1.1\r\nHost: localhost\r\n\r\n");
+      await expect.poll(() => (received.match(/HTTP\/1\.1 404 /g) ?? []).length).toBe(before + 1);
+    };
+    await ask();
+    await new Promise((resolve) => setTimeout(resolve, HEADERS_MS * 2));
+    expect(socket.destroyed).toBe(false);
+    await ask();
   });
 });
 

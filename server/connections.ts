@@ -2,6 +2,7 @@
 // answered and let go.
 
 import http from "node:http";
+import type { Socket } from "node:net";
 import type { Duplex } from "node:stream";
 
 /** How long a client may take to send its headers and its whole request, in ms. */
@@ -27,6 +28,29 @@ function answerAndClose(socket: Duplex, status: string): void {
   setTimeout(() => socket.destroy(), 1000).unref();
 }
 
+/**
+ * Closes a connection that has not sent a whole request head within `headersMs` of its opening, whatever
+ * the runtime tracks itself: a client that connects and says nothing, or stops inside its request line,
+ * holds a socket and a file descriptor. Once a request has come, the keep-alive rule takes over.
+ */
+function cutSilentConnections(server: http.Server, headersMs: number): void {
+  const due = new WeakMap<Duplex, NodeJS.Timeout>();
+  server.on("connection", (socket: Socket) => {
+    const timer = setTimeout(() => {
+      // Nothing was said, so there is nothing to answer.
+      if (socket.bytesRead === 0) socket.destroy();
+      else answerAndClose(socket, "408 Request Timeout");
+    }, headersMs);
+    timer.unref();
+    due.set(socket, timer);
+    socket.once("close", () => clearTimeout(timer));
+  });
+  server.on("request", (req: http.IncomingMessage) => {
+    clearTimeout(due.get(req.socket));
+    due.delete(req.socket);
+  });
+}
+
 /** An HTTP server that cuts clients at the limits of `timeouts`. */
 export function createLimitedServer(timeouts: ClientTimeouts, listener: http.RequestListener): http.Server {
   // The limits are checked at this interval; the default (30 s) would let a slow client stay far longer.
@@ -38,5 +62,6 @@ export function createLimitedServer(timeouts: ClientTimeouts, listener: http.Req
   server.on("clientError", (error: NodeJS.ErrnoException, socket) => {
     answerAndClose(socket, error.code === "ERR_HTTP_REQUEST_TIMEOUT" ? "408 Request Timeout" : "400 Bad Request");
   });
+  cutSilentConnections(server, timeouts.headersMs);
   return server;
 }
