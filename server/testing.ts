@@ -53,16 +53,14 @@ export interface Answer {
   json: any;
 }
 
-/** Sends one request; a body object is sent as its JSON text, without request headers, as the game does. */
-export function request(
+/** Sends one request whose body `send` writes, and reads the whole answer. */
+function exchange(
   origin: string,
   method: string,
   urlPath: string,
-  body?: string | Buffer | object,
-  headers: http.OutgoingHttpHeaders = {},
+  headers: http.OutgoingHttpHeaders,
+  send: (req: http.ClientRequest) => void,
 ): Promise<Answer> {
-  const payload =
-    body === undefined ? undefined : typeof body === "string" || Buffer.isBuffer(body) ? body : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const req = http.request(`${origin}${urlPath}`, { method, headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
@@ -80,7 +78,28 @@ export function request(
       res.on("error", reject);
     });
     req.on("error", reject);
-    req.end(payload);
+    send(req);
+  });
+}
+
+/** Sends one request; a body object is sent as its JSON text, without request headers, as the game does. */
+export function request(
+  origin: string,
+  method: string,
+  urlPath: string,
+  body?: string | Buffer | object,
+  headers: http.OutgoingHttpHeaders = {},
+): Promise<Answer> {
+  const payload =
+    body === undefined ? undefined : typeof body === "string" || Buffer.isBuffer(body) ? body : JSON.stringify(body);
+  return exchange(origin, method, urlPath, headers, (req) => req.end(payload));
+}
+
+/** A POST whose body goes in `pieces`, each its own chunk, with no Content-Length (as a stream is sent). */
+export function postInPieces(origin: string, urlPath: string, pieces: readonly string[]): Promise<Answer> {
+  return exchange(origin, "POST", urlPath, {}, (req) => {
+    for (const piece of pieces) req.write(piece);
+    req.end();
   });
 }
 
