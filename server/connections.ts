@@ -3,7 +3,6 @@
 
 import http from "node:http";
 import type { Socket } from "node:net";
-import type { Duplex } from "node:stream";
 
 /** How long a client may take to send its headers and its whole request, in ms. */
 export interface ClientTimeouts {
@@ -19,8 +18,9 @@ const KEEP_ALIVE_MS = 5_000;
  * Writes the status and closes the connection. Ending only our side would leave a client that keeps
  * sending connected for as long as it likes, so the socket goes once the answer is out (or after 1 s).
  */
-function answerAndClose(socket: Duplex, status: string): void {
-  if (!socket.writable) {
+function answerAndClose(socket: Socket, status: string): void {
+  // Nothing was asked, so there is nothing to answer.
+  if (!socket.writable || socket.bytesRead === 0) {
     socket.destroy();
     return;
   }
@@ -34,13 +34,9 @@ function answerAndClose(socket: Duplex, status: string): void {
  * holds a socket and a file descriptor. Once a request has come, the keep-alive rule takes over.
  */
 function cutSilentConnections(server: http.Server, headersMs: number): void {
-  const due = new WeakMap<Duplex, NodeJS.Timeout>();
+  const due = new WeakMap<Socket, NodeJS.Timeout>();
   server.on("connection", (socket: Socket) => {
-    const timer = setTimeout(() => {
-      // Nothing was said, so there is nothing to answer.
-      if (socket.bytesRead === 0) socket.destroy();
-      else answerAndClose(socket, "408 Request Timeout");
-    }, headersMs);
+    const timer = setTimeout(() => answerAndClose(socket, "408 Request Timeout"), headersMs);
     timer.unref();
     due.set(socket, timer);
     socket.once("close", () => clearTimeout(timer));
@@ -59,7 +55,7 @@ export function createLimitedServer(timeouts: ClientTimeouts, listener: http.Req
   server.headersTimeout = timeouts.headersMs;
   server.requestTimeout = timeouts.requestMs;
   server.keepAliveTimeout = KEEP_ALIVE_MS;
-  server.on("clientError", (error: NodeJS.ErrnoException, socket) => {
+  server.on("clientError", (error: NodeJS.ErrnoException, socket: Socket) => {
     answerAndClose(socket, error.code === "ERR_HTTP_REQUEST_TIMEOUT" ? "408 Request Timeout" : "400 Bad Request");
   });
   cutSilentConnections(server, timeouts.headersMs);

@@ -7,7 +7,7 @@ import { Code, sendJson } from "./body";
 import { hostName, isLoopbackAddress, replyHost } from "./hosts";
 import type { Logger } from "./log";
 import { handlePromotion, iconPng, isPromotionRoute } from "./promotion";
-import { serveStatic } from "./static";
+import { BuiltGame } from "./static";
 
 export interface Call {
   req: IncomingMessage;
@@ -88,8 +88,9 @@ export function defaultHeadPicture(distDir: string): Route {
 }
 
 export function builtGame(distDir: string): Route {
-  return ({ req, res, path: route, host }) => {
-    serveStatic(res, distDir, route, host, req.method === "HEAD");
+  const files = new BuiltGame(distDir);
+  return async ({ req, res, path: route, host }) => {
+    await files.serve(req, res, route, host);
     return true;
   };
 }

@@ -48,6 +48,8 @@ export async function startTestServer(
 export interface Answer {
   status: number;
   headers: http.IncomingHttpHeaders;
+  /** The body as it came over the wire (still compressed, if it was). */
+  bytes: Buffer;
   text: string;
   // biome-ignore lint/suspicious/noExplicitAny: tests read reply members freely
   json: any;
@@ -66,14 +68,15 @@ function exchange(
       const chunks: Buffer[] = [];
       res.on("data", (chunk: Buffer) => chunks.push(chunk));
       res.on("end", () => {
-        const text = Buffer.concat(chunks).toString("utf8");
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString("utf8");
         let json: unknown;
         try {
           json = JSON.parse(text);
         } catch {
           json = undefined;
         }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes, text, json });
       });
       res.on("error", reject);
     });
