@@ -6,8 +6,9 @@ import path from "node:path";
 import { Code, sendJson } from "./body";
 import { hostName, isLoopbackAddress, replyHost } from "./hosts";
 import type { Logger } from "./log";
+import { PackedContent } from "./packedContent";
 import { handlePromotion, iconPng, isPromotionRoute } from "./promotion";
-import { BuiltGame } from "./static";
+import { BuiltGame, sendContent } from "./static";
 
 export interface Call {
   req: IncomingMessage;
@@ -78,11 +79,11 @@ const DEFAULT_HEAD_COLOUR = [176, 190, 210] as const;
  * asks for. It is drawn here as a PNG and labelled as one: the browser goes by the type, not the name.
  */
 export function defaultHeadPicture(distDir: string): Route {
-  return ({ req, res, path: route }) => {
+  let picture: PackedContent | undefined;
+  return async ({ req, res, path: route }) => {
     if (route !== DEFAULT_HEAD_ROUTE || fs.existsSync(path.join(distDir, "head.jpg"))) return false;
-    const png = iconPng(DEFAULT_HEAD_COLOUR);
-    res.writeHead(200, { "content-type": "image/png", "content-length": png.length, "cache-control": "max-age=3600" });
-    res.end(req.method === "HEAD" ? undefined : png);
+    picture ??= new PackedContent(iconPng(DEFAULT_HEAD_COLOUR), false);
+    await sendContent(req, res, picture, "image/png", "max-age=3600");
     return true;
   };
 }

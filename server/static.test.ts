@@ -73,6 +73,8 @@ describe("the built game", () => {
     expect(head.status).toBe(200);
     expect(head.headers["content-type"]).toBe("image/png");
     expect(head.text.slice(1, 4)).toBe("PNG");
+    const again = await request(running.origin, "GET", "/head.jpg", undefined, { "if-none-match": head.headers.etag! });
+    expect(again.status).toBe(304);
   });
 
   it("writes the settings as JSON that cannot end its element", () => {

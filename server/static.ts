@@ -192,19 +192,7 @@ export class BuiltGame {
       sendText(res, 500, "Could not read the file", head);
       return;
     }
-    const chosen = await content.pick(acceptedEncodings(req.headers["accept-encoding"]));
-    const headers: OutgoingHttpHeaders = { "cache-control": cacheControl, etag: chosen.etag };
-    if (content.varies) headers.vary = "accept-encoding";
-    if (holdsCopy(req.headers["if-none-match"], content.etag)) {
-      res.writeHead(304, headers);
-      res.end();
-      return;
-    }
-    headers["content-type"] = type;
-    headers["content-length"] = chosen.body.length;
-    if (chosen.encoding) headers["content-encoding"] = chosen.encoding;
-    res.writeHead(200, headers);
-    res.end(head ? undefined : chosen.body);
+    await sendContent(req, res, content, type, cacheControl);
   }
 
   private file(file: string, stat: fs.Stats, extension: string): PackedContent {
@@ -227,6 +215,29 @@ export class BuiltGame {
     }
     return content;
   }
+}
+
+/** Sends the copy of `content` that suits the client, or 304 when it holds one already. */
+export async function sendContent(
+  req: IncomingMessage,
+  res: ServerResponse,
+  content: PackedContent,
+  type: string,
+  cacheControl: string,
+): Promise<void> {
+  const chosen = await content.pick(acceptedEncodings(req.headers["accept-encoding"]));
+  const headers: OutgoingHttpHeaders = { "cache-control": cacheControl, etag: chosen.etag };
+  if (content.varies) headers.vary = "accept-encoding";
+  if (holdsCopy(req.headers["if-none-match"], content.etag)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  headers["content-type"] = type;
+  headers["content-length"] = chosen.body.length;
+  if (chosen.encoding) headers["content-encoding"] = chosen.encoding;
+  res.writeHead(200, headers);
+  res.end(req.method === "HEAD" ? undefined : chosen.body);
 }
 
 /** A file too big to keep: streamed as it is, tagged by its size and time. */
