@@ -1,7 +1,8 @@
 // A file's bytes kept in memory with their tag and their compressed copies, each compressed once, on the
-// first request that takes it, and kept while the file stands.
+// first request that takes it; and the shelf that keeps them while their files stand.
 
 import { createHash } from "node:crypto";
+import type fs from "node:fs";
 import zlib from "node:zlib";
 import { type Encoding, taggedFor } from "./encoding";
 
@@ -86,5 +87,45 @@ export class PackedContent {
       if (out) return this.as(out, encoding);
     }
     return this.as(this.bytes, null);
+  }
+}
+
+interface Kept {
+  mtimeMs: number;
+  size: number;
+  content: PackedContent;
+}
+
+/** Kept contents by key, the longest kept going first past a count or a size (of the bytes as they are). */
+export class ContentShelf {
+  private readonly kept = new Map<string, Kept>();
+  private bytes = 0;
+
+  constructor(
+    private readonly maxEntries: number,
+    private readonly maxBytes: number,
+  ) {}
+
+  /** The content kept for `key` if its file has not changed since. */
+  get(key: string, stat: fs.Stats): PackedContent | undefined {
+    const known = this.kept.get(key);
+    return known && known.mtimeMs === stat.mtimeMs && known.size === stat.size ? known.content : undefined;
+  }
+
+  put(key: string, stat: fs.Stats, content: PackedContent): void {
+    this.drop(key);
+    this.kept.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, content });
+    this.bytes += content.bytes.length;
+    for (const oldest of this.kept.keys()) {
+      if (oldest === key || (this.kept.size <= this.maxEntries && this.bytes <= this.maxBytes)) break;
+      this.drop(oldest);
+    }
+  }
+
+  private drop(key: string): void {
+    const old = this.kept.get(key);
+    if (!old) return;
+    this.kept.delete(key);
+    this.bytes -= old.content.bytes.length;
   }
 }

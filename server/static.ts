@@ -8,7 +8,7 @@ import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from "node:
 import path from "node:path";
 import type { GameSettings } from "../assets/script/GameLogic/Define/Settings";
 import { acceptedEncodings, holdsCopy } from "./encoding";
-import { PackedContent } from "./packedContent";
+import { ContentShelf, PackedContent } from "./packedContent";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -84,12 +84,6 @@ const KEEP_FILE_MAX = 8 * 1024 * 1024;
 const KEEP_TOTAL_MAX = 64 * 1024 * 1024;
 const PAGE_HOSTS_KEPT = 16;
 
-interface Kept {
-  mtimeMs: number;
-  size: number;
-  content: PackedContent;
-}
-
 /** Where a request for `urlPath` leads in the build folder, or the answer refusing it. */
 type Found = { file: string; stat: fs.Stats } | { status: number; text: string };
 
@@ -123,46 +117,12 @@ function findFile(distDir: string, urlPath: string): Found {
   return { file, stat };
 }
 
-/** Kept contents by key, the longest kept going first past a count or a size (of the bytes as they are). */
-class Shelf {
-  private readonly kept = new Map<string, Kept>();
-  private bytes = 0;
-
-  constructor(
-    private readonly maxEntries: number,
-    private readonly maxBytes: number,
-  ) {}
-
-  /** The content kept for `key` if its file has not changed since. */
-  get(key: string, stat: fs.Stats): PackedContent | undefined {
-    const known = this.kept.get(key);
-    return known && known.mtimeMs === stat.mtimeMs && known.size === stat.size ? known.content : undefined;
-  }
-
-  put(key: string, stat: fs.Stats, content: PackedContent): void {
-    this.drop(key);
-    this.kept.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, content });
-    this.bytes += content.bytes.length;
-    for (const oldest of this.kept.keys()) {
-      if (oldest === key || (this.kept.size <= this.maxEntries && this.bytes <= this.maxBytes)) break;
-      this.drop(oldest);
-    }
-  }
-
-  private drop(key: string): void {
-    const old = this.kept.get(key);
-    if (!old) return;
-    this.kept.delete(key);
-    this.bytes -= old.content.bytes.length;
-  }
-}
-
 /** The built game's files, each read, tagged and compressed once and kept while it stands. */
 export class BuiltGame {
   private readonly root: string;
-  private readonly files = new Shelf(Number.POSITIVE_INFINITY, KEEP_TOTAL_MAX);
+  private readonly files = new ContentShelf(Number.POSITIVE_INFINITY, KEEP_TOTAL_MAX);
   /** A page per host it was reached by: few in play, and a client cannot crowd out the files with names. */
-  private readonly pages = new Shelf(PAGE_HOSTS_KEPT, KEEP_TOTAL_MAX);
+  private readonly pages = new ContentShelf(PAGE_HOSTS_KEPT, KEEP_TOTAL_MAX);
 
   constructor(distDir: string) {
     this.root = path.resolve(distDir);
