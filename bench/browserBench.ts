@@ -2,6 +2,7 @@ import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import type { Browser } from "playwright-core";
 import { startGame } from "../e2e/fixture";
+import { printPageBytes } from "./pageBytes";
 
 const WARMUP = 60;
 const FRAMES = 600;
@@ -92,6 +93,7 @@ try {
   console.log(`browser-steps-kept: ${stats.kept} steps`);
   await context.close();
   await arena(game.browser, game.url);
+  await printPageBytes(game.browser);
 } finally {
   await game.close();
 }

@@ -45,6 +45,10 @@ interface Waiter {
   reject: (error: Error) => void;
 }
 
+function isGeneration(value: unknown): value is number {
+  return Number.isSafeInteger(value) && (value as number) >= 0;
+}
+
 function journalName(gen: number): string {
   return `journal-${gen}.log`;
 }
@@ -173,7 +177,8 @@ export class Journal {
         throw new Error(`the snapshot ${snapshotPath} cannot be read (${(error as Error).message}); refusing to start`);
       }
       const snap = parsed as { format?: unknown; gen?: unknown; state?: unknown };
-      if (snap === null || typeof snap !== "object" || snap.format !== FORMAT || typeof snap.gen !== "number") {
+      // A generation that is not a whole number would name a journal that loading never matches again.
+      if (snap === null || typeof snap !== "object" || snap.format !== FORMAT || !isGeneration(snap.gen)) {
         throw new Error(`the snapshot ${snapshotPath} has an unknown form; refusing to start`);
       }
       snapshotGen = snap.gen;

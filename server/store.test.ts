@@ -14,6 +14,12 @@ function record(version: number): PlayerRecord {
   };
 }
 
+interface Snapshot {
+  format: number;
+  gen: number;
+  state: unknown;
+}
+
 function collect() {
   const lines: string[] = [];
   return { lines, log: (level: LogLevel, message: string) => lines.push(`${level} ${message}`) };
@@ -78,12 +84,27 @@ describe("the store", () => {
     await reopened.close();
   });
 
-  it("refuses to start over a snapshot it cannot read, and leaves it as it is", async () => {
+  it.each([
+    ["text that is not JSON", () => "{ not json"],
+    ["a generation with a fraction", (snap: Snapshot) => ({ ...snap, gen: 2.5 })],
+    ["a negative generation", (snap: Snapshot) => ({ ...snap, gen: -1 })],
+    ["a generation as text", (snap: Snapshot) => ({ ...snap, gen: String(snap.gen) })],
+    ["an unknown format", (snap: Snapshot) => ({ ...snap, format: 2 })],
+    ["a state without its lists", (snap: Snapshot) => ({ ...snap, state: {} })],
+  ])("refuses to start over a snapshot with %s, and leaves the folder as it is", async (_name, damage) => {
     const dir = tempDir();
-    fs.writeFileSync(path.join(dir, "snapshot.json"), "{ not json");
+    const store = await GameStore.open(dir, collect().log);
+    const login = await store.login({ did: "device-A" });
+    await store.putRecord(login.uid, record(3));
+    await store.close();
+    const snapshotPath = path.join(dir, "snapshot.json");
+    const damaged = damage(JSON.parse(fs.readFileSync(snapshotPath, "utf8")));
+    fs.writeFileSync(snapshotPath, typeof damaged === "string" ? damaged : JSON.stringify(damaged));
+    const files = () => fs.readdirSync(dir).map((name) => [name, fs.readFileSync(path.join(dir, name), "utf8")]);
+    const before = files();
+
     await expect(GameStore.open(dir, collect().log)).rejects.toThrow(/snapshot/);
-    expect(fs.readFileSync(path.join(dir, "snapshot.json"), "utf8")).toBe("{ not json");
-    expect(fs.existsSync(path.join(dir, "LOCK"))).toBe(false);
+    expect(files()).toEqual(before);
   });
 
   it("refuses a second opening of a folder in use", async () => {

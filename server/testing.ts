@@ -48,9 +48,41 @@ export async function startTestServer(
 export interface Answer {
   status: number;
   headers: http.IncomingHttpHeaders;
+  /** The body as it came over the wire (still compressed, if it was). */
+  bytes: Buffer;
   text: string;
   // biome-ignore lint/suspicious/noExplicitAny: tests read reply members freely
   json: any;
+}
+
+/** Sends one request whose body `send` writes, and reads the whole answer. */
+function exchange(
+  origin: string,
+  method: string,
+  urlPath: string,
+  headers: http.OutgoingHttpHeaders,
+  send: (req: http.ClientRequest) => void,
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${origin}${urlPath}`, { method, headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (chunk: Buffer) => chunks.push(chunk));
+      res.on("end", () => {
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString("utf8");
+        let json: unknown;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes, text, json });
+      });
+      res.on("error", reject);
+    });
+    req.on("error", reject);
+    send(req);
+  });
 }
 
 /** Sends one request; a body object is sent as its JSON text, without request headers, as the game does. */
@@ -63,24 +95,14 @@ export function request(
 ): Promise<Answer> {
   const payload =
     body === undefined ? undefined : typeof body === "string" || Buffer.isBuffer(body) ? body : JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = http.request(`${origin}${urlPath}`, { method, headers, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on("data", (chunk: Buffer) => chunks.push(chunk));
-      res.on("end", () => {
-        const text = Buffer.concat(chunks).toString("utf8");
-        let json: unknown;
-        try {
-          json = JSON.parse(text);
-        } catch {
-          json = undefined;
-        }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
-      });
-      res.on("error", reject);
-    });
-    req.on("error", reject);
-    req.end(payload);
+  return exchange(origin, method, urlPath, headers, (req) => req.end(payload));
+}
+
+/** A POST whose body goes in `pieces`, each its own chunk, with no Content-Length (as a stream is sent). */
+export function postInPieces(origin: string, urlPath: string, pieces: readonly string[]): Promise<Answer> {
+  return exchange(origin, "POST", urlPath, {}, (req) => {
+    for (const piece of pieces) req.write(piece);
+    req.end();
   });
 }
 
