@@ -1,6 +1,7 @@
 import { Director, director, type Node } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness, type LiveCounts, seededRandom } from "../../test-support";
+import { freshRunWithTables } from "../../test-support/TestTables";
 import { LanguageTables } from "../i18n/LanguageTables";
 import { UpdateHandler } from "../script/Engine/Base/UpdateHandler";
 import { Messenger } from "../script/Engine/Event/Messenger";
@@ -9,7 +10,6 @@ import type { PanelBase } from "../script/Engine/UI/Base/PanelBase";
 import { UIManager } from "../script/Engine/UI/Base/UIManager";
 import { World } from "../script/GameLogic/Battle/World";
 import { GameData } from "../script/GameLogic/Data/GameData";
-import { freshRunWithTables } from "../script/GameLogic/Data/TestTables";
 import { GameConst } from "../script/GameLogic/Define/GameConst";
 import { UIUrl } from "../script/GameLogic/Define/UIUrl";
 import { GuideHelper } from "../script/GameLogic/UI/Guide/GuideHelper";

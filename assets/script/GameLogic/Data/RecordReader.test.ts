@@ -1,11 +1,11 @@
 process.env.TZ = "Asia/Shanghai";
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshRunWithTables } from "../../../../test-support/TestTables";
 import { Messenger } from "../../Engine/Event/Messenger";
 import { LocalStorage } from "../../Engine/Storage/LocalStorage";
 import { SystemTime } from "../../Engine/Time/SystemTime";
 import { GAMEDATA_BAD, GameData } from "./GameData";
-import { freshRunWithTables } from "./TestTables";
 
 const NOON = Date.UTC(2026, 2, 10, 4, 0, 0);
 const BOARD = [5, 5, 3, 0, 0, 0, 0, 0, 0, 0, 0, 0];
