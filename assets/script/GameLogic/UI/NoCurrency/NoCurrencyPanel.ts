@@ -9,11 +9,6 @@ import { UITools } from "../../Util/UITools";
 import { UIHelp } from "../common/UIHelp";
 import { RewardPanel } from "../Other/RewardPanel";
 
-/** The texts of one currency's panel: language keys of its group ("noCoin", "noGem"). */
-export interface NoCurrencyTexts {
-  group: string;
-}
-
 /**
  * What the out-of-gold and out-of-diamonds panels share: a free amount fixed at load, a few claims a
  * day, and once they are used the way to the lucky wheel.
