@@ -1,8 +1,7 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
-import { director } from "engine2d";
-import { cssFont } from "engine2d/render";
+import { cssFont, director } from "engine2d";
 import { harness } from "../test-support/harness";
 import {
   buildShowcase,

@@ -1,4 +1,5 @@
-// The engine's public surface. Game code imports from "engine2d" only.
+// The engine's public surface: code outside the engine imports "engine2d", or one of the few sub-entries
+// engine2d/README.md lists (the browser backends, the Node transport, the art descriptions).
 
 export * from "./actions";
 export * from "./assets";

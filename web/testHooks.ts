@@ -1,6 +1,6 @@
+import type { Label } from "engine2d";
 import { AudioClip, audioEngine, director, type Node, sys, view, worldCentre, worldToScreenFor } from "engine2d";
 import type { BrowserEngine } from "engine2d/browser";
-import type { Label } from "engine2d/ui/Label";
 import { UIManager } from "../assets/script/Engine/UI/Base/UIManager";
 import { fighting, joystickStep, startSeededBattle } from "../test-support/battleRun";
 import { snapshotTree } from "../test-support/showcase";

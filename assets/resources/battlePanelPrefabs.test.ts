@@ -1,11 +1,11 @@
 import { director, Node } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness, seededRandom } from "../../test-support";
+import { battlePanelRun, endBattlePanelRun, openPanel } from "../../test-support/BattleTestKit";
 import type { Caravo_MultipleMain } from "../promotion/caravo/widgets/Caravo_MultipleMain";
 import type { PanelBase } from "../script/Engine/UI/Base/PanelBase";
 import { BattleHelper } from "../script/GameLogic/Battle/BattleHelper";
 import { PlayerRoot } from "../script/GameLogic/Battle/PlayerRoot";
-import { battlePanelRun, endBattlePanelRun, openPanel } from "../script/GameLogic/Battle/Utils/BattleTestKit";
 import { World } from "../script/GameLogic/Battle/World";
 import { UIUrl } from "../script/GameLogic/Define/UIUrl";
 import { LogicHelper } from "../script/GameLogic/Helper/LogicHelper";

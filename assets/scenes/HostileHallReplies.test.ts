@@ -1,5 +1,5 @@
 process.env.TZ = "Asia/Shanghai";
 
-import { describeHostileReplies } from "./testHostileReplies";
+import { describeHostileReplies } from "../../test-support/testHostileReplies";
 
 describeHostileReplies(["refresh", "lottery", "control"]);

@@ -18,6 +18,7 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness, seededRandom } from "../../test-support";
 import { clearHostGlobals, FakeHost } from "../../test-support/hosts";
+import { freshRunWithTables } from "../../test-support/TestTables";
 import { LanguageTables } from "../i18n/LanguageTables";
 import { registerGameResources } from "../resources/manifest";
 import { Messenger } from "../script/Engine/Event/Messenger";
@@ -30,7 +31,6 @@ import { BattleHelper } from "../script/GameLogic/Battle/BattleHelper";
 import { GameBattle } from "../script/GameLogic/Battle/GameBattle";
 import { GameConfig } from "../script/GameLogic/Data/GameConfig";
 import { GameData } from "../script/GameLogic/Data/GameData";
-import { freshRunWithTables } from "../script/GameLogic/Data/TestTables";
 import { Define } from "../script/GameLogic/Define/Define";
 import { UIUrl } from "../script/GameLogic/Define/UIUrl";
 import { LogicHelper } from "../script/GameLogic/Helper/LogicHelper";

@@ -65,30 +65,50 @@ export class MoveTo extends ActionInterval {
   }
 }
 
-export class ScaleTo extends ActionInterval {
+/**
+ * Blends a pair of the node's values (the x and y of its scale or skew) from what they are when the
+ * action starts to an end pair; a "by" action sets the end pair from the start.
+ */
+abstract class PairTo extends ActionInterval {
   protected startX = 0;
   protected startY = 0;
-  protected endX: number;
-  protected endY: number;
 
+  constructor(
+    duration: number,
+    protected endX: number,
+    protected endY: number,
+  ) {
+    super(duration);
+  }
+
+  protected abstract read(target: Node): readonly [number, number];
+  protected abstract write(target: Node, x: number, y: number): void;
+
+  override startWithTarget(target: Node): void {
+    super.startWithTarget(target);
+    [this.startX, this.startY] = this.read(target);
+  }
+
+  protected apply(t: number): void {
+    if (this.target) this.write(this.target, mix(this.startX, this.endX, t), mix(this.startY, this.endY, t));
+  }
+}
+
+export class ScaleTo extends PairTo {
   constructor(
     duration: number,
     protected readonly sx: number,
     protected readonly sy: number,
   ) {
-    super(duration);
-    this.endX = sx;
-    this.endY = sy;
+    super(duration, sx, sy);
   }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.startX = target.scaleX;
-    this.startY = target.scaleY;
+  protected read(target: Node): readonly [number, number] {
+    return [target.scaleX, target.scaleY];
   }
 
-  protected apply(t: number): void {
-    this.target?.setScale(mix(this.startX, this.endX, t), mix(this.startY, this.endY, t));
+  protected write(target: Node, x: number, y: number): void {
+    target.setScale(x, y);
   }
 
   clone(): ScaleTo {
@@ -155,33 +175,22 @@ export class RotateBy extends RotateTo {
   }
 }
 
-export class SkewTo extends ActionInterval {
-  protected startX = 0;
-  protected startY = 0;
-  protected endX: number;
-  protected endY: number;
-
+export class SkewTo extends PairTo {
   constructor(
     duration: number,
     protected readonly kx: number,
     protected readonly ky: number,
   ) {
-    super(duration);
-    this.endX = kx;
-    this.endY = ky;
+    super(duration, kx, ky);
   }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.startX = target.skewX;
-    this.startY = target.skewY;
+  protected read(target: Node): readonly [number, number] {
+    return [target.skewX, target.skewY];
   }
 
-  protected apply(t: number): void {
-    const n = this.target;
-    if (!n) return;
-    n.skewX = mix(this.startX, this.endX, t);
-    n.skewY = mix(this.startY, this.endY, t);
+  protected write(target: Node, x: number, y: number): void {
+    target.skewX = x;
+    target.skewY = y;
   }
 
   clone(): SkewTo {

@@ -111,13 +111,3 @@ export class Event {
     return this._stopped;
   }
 }
-
-export class EventCustom extends Event {
-  detail: unknown = null;
-  setUserData(d: unknown): void {
-    this.detail = d;
-  }
-  getUserData(): unknown {
-    return this.detail;
-  }
-}

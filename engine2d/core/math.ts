@@ -201,7 +201,3 @@ export function clamp(v: number, lo: number, hi: number): number {
 export function clamp01(v: number): number {
   return clamp(v, 0, 1);
 }
-
-export function lerp(a: number, b: number, t: number): number {
-  return a + (b - a) * t;
-}

@@ -1,6 +1,6 @@
-import { Component } from "../core/Component";
 import { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
+import { TextBase } from "./TextBase";
 import { HorizontalTextAlignment, VerticalTextAlignment } from "./textAlign";
 import { type FontSpec, layoutLines, measureText } from "./textMeasure";
 
@@ -30,16 +30,11 @@ const MIN_SHRINK_FONT = 1;
  * `isItalic`, `isUnderline`, `horizontalAlign`, `verticalAlign`, `textWidth` × `textHeight` (the block),
  * `clipsToNode` (CLAMP: cut at the node's rectangle); colour and opacity come from the node.
  */
-export class Label extends Component {
+export class Label extends TextBase {
   static readonly Overflow = Overflow;
   static readonly HorizontalAlign = HorizontalTextAlignment;
   static readonly VerticalAlign = VerticalTextAlignment;
 
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _fontFamily = "Arial";
-  private _horizontalAlign: HorizontalTextAlignment = HorizontalTextAlignment.CENTER;
   private _verticalAlign: VerticalTextAlignment = VerticalTextAlignment.CENTER;
   private _overflow: Overflow = Overflow.NONE;
   private _enableWrapText = true;
@@ -56,48 +51,6 @@ export class Label extends Component {
   textHeight = 40;
   private _resizing = false;
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string | number) {
-    const s = v === null || v === undefined ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.relayout();
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    const next = v > 0 ? v : this._fontSize;
-    if (this._fontSize === next) return;
-    this._fontSize = next;
-    this.relayout();
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    const next = v >= 0 ? v : this._lineHeight;
-    if (this._lineHeight === next) return;
-    this._lineHeight = next;
-    this.relayout();
-  }
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    const next = v;
-    if (this._fontFamily === next) return;
-    this._fontFamily = next;
-    this.relayout();
-  }
-  get horizontalAlign(): HorizontalTextAlignment {
-    return this._horizontalAlign;
-  }
-  set horizontalAlign(v: HorizontalTextAlignment) {
-    this._horizontalAlign = v;
-  }
   get verticalAlign(): VerticalTextAlignment {
     return this._verticalAlign;
   }
@@ -161,7 +114,7 @@ export class Label extends Component {
   }
 
   /** Once loaded, every change lays out at once; before that the fields may be set in any order. */
-  private relayout(): void {
+  protected override relayout(): void {
     if (this._loaded) this.updateRenderData();
   }
 

@@ -1,6 +1,6 @@
-import { Component } from "../core/Component";
 import { registerComponent } from "../core/registry";
 import { parseRichText, type RichTextRun } from "./richTextParse";
+import { TextBase } from "./TextBase";
 import { HorizontalTextAlignment } from "./textAlign";
 import { type FontSpec, measureText, splitWrapUnits } from "./textMeasure";
 
@@ -28,15 +28,11 @@ export interface RichTextLine {
  * bold, italic, underline, outline}, text, x, width}, `width`, `height`), `textWidth` × `textHeight`,
  * `horizontalAlign` (lines inside textWidth), `fontFamily`. Lines stack from the node's top.
  */
-export class RichText extends Component {
+export class RichText extends TextBase {
   static readonly HorizontalAlign = HorizontalTextAlignment;
 
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
+  protected override _horizontalAlign: HorizontalTextAlignment = HorizontalTextAlignment.LEFT;
   private _maxWidth = 0;
-  private _fontFamily = "Arial";
-  private _horizontalAlign: HorizontalTextAlignment = HorizontalTextAlignment.LEFT;
 
   /** Parsed runs of the current text (line breaks kept inside their text). */
   runs: RichTextRun[] = [];
@@ -44,31 +40,6 @@ export class RichText extends Component {
   textWidth = 0;
   textHeight = 0;
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string | number) {
-    const s = v === null || v === undefined ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.updateRenderData();
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    if (!(v > 0) || v === this._fontSize) return;
-    this._fontSize = v;
-    this.updateRenderData();
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    if (!(v >= 0) || v === this._lineHeight) return;
-    this._lineHeight = v;
-    this.updateRenderData();
-  }
   /** 0: no wrapping. */
   get maxWidth(): number {
     return this._maxWidth;
@@ -79,19 +50,8 @@ export class RichText extends Component {
     this._maxWidth = w;
     this.updateRenderData();
   }
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    if (v === this._fontFamily) return;
-    this._fontFamily = v;
+  protected override relayout(): void {
     this.updateRenderData();
-  }
-  get horizontalAlign(): HorizontalTextAlignment {
-    return this._horizontalAlign;
-  }
-  set horizontalAlign(v: HorizontalTextAlignment) {
-    this._horizontalAlign = v;
   }
 
   override onLoad(): void {

@@ -1,8 +1,15 @@
-import { Color, Component, Node, registerComponent, type Scene, SpriteAtlas } from "engine2d";
-import { defineFrameArt } from "engine2d/render";
-import { Canvas } from "engine2d/ui/Canvas";
-import { Label } from "engine2d/ui/Label";
-import { Sprite } from "engine2d/ui/Sprite";
+import {
+  Canvas,
+  Color,
+  Component,
+  defineFrameArt,
+  Label,
+  Node,
+  registerComponent,
+  type Scene,
+  Sprite,
+  SpriteAtlas,
+} from "engine2d";
 
 /** A test fixture for the browser benchmark: many static sprites under a few moving ones with labels. */
 export const BENCH_SCENE = "RenderBench";

@@ -1,7 +1,4 @@
-import { Color, Component, Node, registerComponent, type Scene } from "engine2d";
-import { Camera } from "engine2d/ui/Camera";
-import { Canvas } from "engine2d/ui/Canvas";
-import { Graphics } from "engine2d/ui/Graphics";
+import { Camera, Canvas, Color, Component, Graphics, Node, registerComponent, type Scene } from "engine2d";
 
 /** A test fixture: a world seen through a moving, zoomed camera under a HUD that stays put. */
 export const CAMERA_SCENE = "CameraShowcase";

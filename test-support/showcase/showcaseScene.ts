@@ -1,13 +1,21 @@
-import { Color, Component, type EventTouch, Node, registerComponent, type Scene, SpriteAtlas } from "engine2d";
-import { defineFrameArt } from "engine2d/render";
-import { Button } from "engine2d/ui/Button";
-import { Canvas } from "engine2d/ui/Canvas";
-import { Graphics } from "engine2d/ui/Graphics";
-import { Label } from "engine2d/ui/Label";
-import { Mask } from "engine2d/ui/Mask";
-import { ProgressBar } from "engine2d/ui/ProgressBar";
-import { RichText } from "engine2d/ui/RichText";
-import { Sprite } from "engine2d/ui/Sprite";
+import {
+  Button,
+  Canvas,
+  Color,
+  Component,
+  defineFrameArt,
+  type EventTouch,
+  Graphics,
+  Label,
+  Mask,
+  Node,
+  ProgressBar,
+  RichText,
+  registerComponent,
+  type Scene,
+  Sprite,
+  SpriteAtlas,
+} from "engine2d";
 
 /**
  * A test fixture, not part of the game: one screen with each kind of drawing the renderer does, at

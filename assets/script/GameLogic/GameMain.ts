@@ -134,12 +134,15 @@ export class GameMain extends AppMain {
     Messenger.Broadcast(MsgEvent.OnAppShow, false);
   }
 
-  // Members nothing calls, kept for the editor's hooks.
+  // Members of the root component that nothing calls.
+
+  /** Applies the switch table and reads the tuning rows into `GameConst`. */
   override EnterGame(): void {
     GameData.InitControlData();
     GameConst.ReadCfg();
   }
 
+  /** Asks the host adapter for an update check. */
   override CheckUpdate(): void {
     Platform.instance.platformHadler.CheckUpdate();
   }

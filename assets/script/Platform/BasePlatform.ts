@@ -709,6 +709,16 @@ export class BasePlatform {
     return !this.interstitialAdIsCD;
   }
 
+  /** Interstitials stay off for `interstitialAdCD` ms from now (a lock already running starts over). */
+  protected lockInterstitials(): void {
+    this.interstitialAdIsCD = true;
+    timers.clearTimeout(this.interstitialTimer);
+    this.interstitialTimer = timers.setTimeout(() => {
+      this.interstitialTimer = 0;
+      this.interstitialAdIsCD = false;
+    }, this.interstitialAdCD);
+  }
+
   AddInterstitialAdNum(): void {
     Messenger.Broadcast(MsgEvent.ShowInterstitialAdSuccess);
   }
@@ -766,12 +776,7 @@ export class BasePlatform {
         giveUp();
         return;
       }
-      this.interstitialAdIsCD = true;
-      timers.clearTimeout(this.interstitialTimer);
-      this.interstitialTimer = timers.setTimeout(() => {
-        this.interstitialTimer = 0;
-        this.interstitialAdIsCD = false;
-      }, this.interstitialAdCD);
+      this.lockInterstitials();
       try {
         await ad.load();
         await ad.show();

@@ -1,4 +1,4 @@
-import { audioEngine, sys, timers } from "engine2d";
+import { audioEngine, sys } from "engine2d";
 import { Messenger } from "../Engine/Event/Messenger";
 import { MsgEvent } from "../GameLogic/Define/MsgEvent";
 import { Settings } from "../GameLogic/Define/Settings";
@@ -83,7 +83,6 @@ export class VivoPlatform extends BasePlatform {
   nativeAd: HostNativeAd | undefined;
   private videoErrors = 0;
   private pendingVideo: PendingVideo | null = null;
-  private lockTimer = 0;
 
   constructor() {
     super();
@@ -263,10 +262,6 @@ export class VivoPlatform extends BasePlatform {
 
   // ---- interstitial --------------------------------------------------------------------------
 
-  override getInterstitialAdSwitch(): boolean {
-    return !this.interstitialAdIsCD;
-  }
-
   /** A new runtime interstitial per call, then an 11 s lock. Only a shown interstitial counts for the day. */
   override async ShowInterstitialAd(
     onClose: (() => void) | null = null,
@@ -284,13 +279,8 @@ export class VivoPlatform extends BasePlatform {
       console.log("platform: no interstitial id");
       return;
     }
-    this.interstitialAdIsCD = true;
     this.interstitialAdCD = INTERSTITIAL_CD_MS;
-    timers.clearTimeout(this.lockTimer);
-    this.lockTimer = timers.setTimeout(() => {
-      this.lockTimer = 0;
-      this.interstitialAdIsCD = false;
-    }, this.interstitialAdCD);
+    this.lockInterstitials();
     const ad = this.fn("createInterstitialAd")?.({ posId: this.AdInterstitialID, style: {} });
     // Created and shown at once: the runtime's interstitials need no load.
     if (!isHostBanner(ad)) return;

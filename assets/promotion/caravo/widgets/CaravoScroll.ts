@@ -1,4 +1,4 @@
-import { type Node, ScrollView, v2, view } from "engine2d";
+import { type Node, type ScrollView, v2, view } from "engine2d";
 
 /** The scroll events a list widget hears; began and touch-up restart its sweep. */
 export const SCROLL_EVENTS = ["scrolling", "scroll-began", "scroll-ended", "touch-up"] as const;
@@ -26,8 +26,4 @@ export function placeAtCentre(node: Node): void {
   const parent = node.parent;
   if (!parent) return;
   node.setPosition(parent.convertToNodeSpaceAR(v2(v.width / 2, v.height / 2)));
-}
-
-export function scrollOf(node: Node | null): ScrollView | null {
-  return node?.getComponent(ScrollView) ?? null;
 }

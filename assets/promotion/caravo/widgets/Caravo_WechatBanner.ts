@@ -4,7 +4,6 @@ import { CaravoHost, type HostApi } from "../CaravoHost";
 import { BANNER_TYPE, type CaravoBannerWidget } from "../CaravoTypes";
 
 export const WECHAT_BANNER_POSTYPE = { BOTTOM: 1, TOP: 2 } as const;
-export type WechatBannerPosType = (typeof WECHAT_BANNER_POSTYPE)[keyof typeof WECHAT_BANNER_POSTYPE];
 
 type HostBanner = {
   style: Record<string, number>;

@@ -20,7 +20,7 @@ export type TweenCallback = () => void;
  * repeat count and a finish callback. Subclasses say what they animate.
  */
 export abstract class TweenBase<T = unknown> extends Component {
-  /** The tween that started most recently; kept for the editor, nothing reads it. */
+  /** The tween that started most recently (cleared when it stops); nothing reads it, nor `lock`. */
   static current: TweenBase | null = null;
   static lock = false;
 

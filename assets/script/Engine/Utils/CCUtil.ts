@@ -1,2 +1,2 @@
-/** Kept for the framework's old callers; it has no members. */
+/** One of the framework's static utility classes: it has no members and nothing calls it. */
 export class CCUtil {}

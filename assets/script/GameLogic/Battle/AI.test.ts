@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { harness, scriptedRandom, seededRandom } from "../../../../test-support";
+import { clearMap, isolate, place, startArena } from "../../../../test-support/testArena";
 import { GameData } from "../Data/GameData";
 import { AI } from "./AI";
-import { clearMap, isolate, place, startArena } from "./Utils/testArena";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -26,7 +26,7 @@ export class BattleHelper {
   static readonly MarginOfMap = 3750;
   /** The live ranking, highest score first; cleared when a battle scene loads. */
   static rankData: RankEntry[] = [];
-  /** Kept for the saved shape; nothing reads it. */
+  /** An empty record among the arena's shared fields; nothing reads or writes it. */
   static myRankData: Record<string, unknown> = {};
   /** The fitted design canvas of the current scene. */
   static curCanvasWidth = 750;

@@ -1,12 +1,12 @@
 import { Node } from "engine2d";
 import { afterEach, describe, expect, it } from "vitest";
 import { harness, scriptedRandom } from "../../../../test-support";
+import { startArena } from "../../../../test-support/testArena";
 import { Messenger } from "../../Engine/Event/Messenger";
 import { Define } from "../Define/Define";
 import { MsgEvent } from "../Define/MsgEvent";
 import { GameBattle } from "./GameBattle";
 import { Testgg } from "./Testgg";
-import { startArena } from "./Utils/testArena";
 
 afterEach(() => {
   GameBattle.instance = null;

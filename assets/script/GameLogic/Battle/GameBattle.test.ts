@@ -1,6 +1,7 @@
 import { Color, director, Label, LocalizedLabel, type Node, resources, type Sprite, sys, view } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness, seededRandom } from "../../../../test-support";
+import { battlePanelRun, endBattlePanelRun } from "../../../../test-support/BattleTestKit";
 import { LanguageTables } from "../../../i18n/LanguageTables";
 import { battlePanelPrefabManifest, registerBattlePanelArt } from "../../../resources/battlePanelPrefabs";
 import { buildBattle } from "../../../scenes/Battle";
@@ -19,7 +20,6 @@ import { GameBattle } from "./GameBattle";
 import { PlayerRoot } from "./PlayerRoot";
 import { RankPanel } from "./RankPanel";
 import { BattleHost } from "./Utils/BattleHost";
-import { battlePanelRun, endBattlePanelRun } from "./Utils/BattleTestKit";
 import { World } from "./World";
 
 /** Loads "Battle" after `fights` earlier battles on a host, with the banner switch off (no buff offer). */

@@ -1,6 +1,7 @@
 import { director, sys } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../test-support";
+import { battlePanelRun, endBattlePanelRun, openPanel } from "../../../../test-support/BattleTestKit";
 import { build } from "../../../resources/Panel/Battle/GiveSuperHero";
 import { Messenger } from "../../Engine/Event/Messenger";
 import { UIManager } from "../../Engine/UI/Base/UIManager";
@@ -12,7 +13,6 @@ import { UIUrl } from "../Define/UIUrl";
 import { LogicHelper } from "../Helper/LogicHelper";
 import type { GiveSuperHero } from "./GiveSuperHero";
 import { BattleHost } from "./Utils/BattleHost";
-import { battlePanelRun, endBattlePanelRun, openPanel } from "./Utils/BattleTestKit";
 
 let loads: string[] = [];
 

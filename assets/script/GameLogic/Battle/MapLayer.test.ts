@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { harness, scriptedRandom, seededRandom } from "../../../../test-support";
+import { clearMap, isolate, place, startArena } from "../../../../test-support/testArena";
 import { BuffType } from "./BuffType";
 import type { DessertItem } from "./DessertItem";
 import type { MapLayer } from "./MapLayer";
-import { clearMap, isolate, place, startArena } from "./Utils/testArena";
 
 afterEach(() => vi.restoreAllMocks());
 

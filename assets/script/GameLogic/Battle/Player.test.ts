@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../test-support";
+import { clearMap, isolate, place, startArena } from "../../../../test-support/testArena";
 import { GameData } from "../Data/GameData";
 import { UITools } from "../Util/UITools";
 import { AI } from "./AI";
 import { BuffType } from "./BuffType";
 import { PlayerRoot } from "./PlayerRoot";
-import { clearMap, isolate, place, startArena } from "./Utils/testArena";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { harness, scriptedRandom, seededRandom } from "../../../../test-support";
+import { clearMap, isolate, place, startArena } from "../../../../test-support/testArena";
 import { Messenger } from "../../Engine/Event/Messenger";
 import { GameData } from "../Data/GameData";
 import { MsgEvent } from "../Define/MsgEvent";
 import { BuffType } from "./BuffType";
 import { RebornType } from "./RebornType";
-import { clearMap, isolate, place, startArena } from "./Utils/testArena";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,7 @@
 import { sys } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness, seededRandom } from "../../../../test-support";
+import { battlePanelRun, endBattlePanelRun, openPanel, scriptVideos } from "../../../../test-support/BattleTestKit";
 import { build } from "../../../resources/Panel/Battle/RebornPanel";
 import { UIManager } from "../../Engine/UI/Base/UIManager";
 import { UIUrl } from "../Define/UIUrl";
@@ -9,7 +10,6 @@ import type { Player } from "./Player";
 import { PlayerRoot } from "./PlayerRoot";
 import type { RebornPanel } from "./RebornPanel";
 import { RebornType } from "./RebornType";
-import { battlePanelRun, endBattlePanelRun, openPanel, scriptVideos } from "./Utils/BattleTestKit";
 
 const human = {} as Player;
 let reborn: ReturnType<typeof vi.fn>;

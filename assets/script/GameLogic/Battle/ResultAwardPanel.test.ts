@@ -1,6 +1,7 @@
 import { director, Node, sys } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../test-support";
+import { battlePanelRun, endBattlePanelRun, openPanel, scriptVideos } from "../../../../test-support/BattleTestKit";
 import { build } from "../../../resources/Panel/Battle/ResultAwardPanel";
 import { UIManager } from "../../Engine/UI/Base/UIManager";
 import { LoginType } from "../../Platform/LoginType";
@@ -10,7 +11,6 @@ import { UIUrl } from "../Define/UIUrl";
 import { LogicHelper } from "../Helper/LogicHelper";
 import type { GainPanel } from "../UI/common/GainPanel";
 import type { ResultAwardPanel } from "./ResultAwardPanel";
-import { battlePanelRun, endBattlePanelRun, openPanel, scriptVideos } from "./Utils/BattleTestKit";
 import { World } from "./World";
 
 let loads: string[] = [];

@@ -1,6 +1,7 @@
 import { director, Node, resources, Sprite } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../test-support";
+import { battlePanelRun, endBattlePanelRun, openPanel } from "../../../../test-support/BattleTestKit";
 import { battlePanelPrefabManifest } from "../../../resources/battlePanelPrefabs";
 import { prefabManifest } from "../../../resources/prefabs";
 import { UIManager } from "../../Engine/UI/Base/UIManager";
@@ -13,7 +14,6 @@ import type { GainPanel } from "../UI/common/GainPanel";
 import { GameBattle } from "./GameBattle";
 import type { ResultPanel } from "./ResultPanel";
 import { BattleHost } from "./Utils/BattleHost";
-import { battlePanelRun, endBattlePanelRun, openPanel } from "./Utils/BattleTestKit";
 import { World } from "./World";
 
 let loads: string[];

@@ -1,6 +1,7 @@
 import { director, Node } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness, seededRandom } from "../../../../test-support";
+import { battlePanelRun, endBattlePanelRun, openPanel } from "../../../../test-support/BattleTestKit";
 import { build as award } from "../../../resources/Panel/Battle/ResultAwardPanel";
 import { build } from "../../../resources/Panel/Battle/ResultRankPanel";
 import { UIManager } from "../../Engine/UI/Base/UIManager";
@@ -11,7 +12,6 @@ import { UIUrl } from "../Define/UIUrl";
 import { BattleHelper } from "./BattleHelper";
 import type { ResultRankPanel } from "./ResultRankPanel";
 import { BattleHost } from "./Utils/BattleHost";
-import { battlePanelRun, endBattlePanelRun, openPanel } from "./Utils/BattleTestKit";
 import { World } from "./World";
 
 function ranking(place: number, fights = 2): ResultRankPanel {

@@ -39,7 +39,7 @@ export class Testgg {
     [3],
   );
 
-  /** Kept for the old shape; nothing reads it. */
+  /** An empty list of names; `getData` draws from the two lists above. */
   static names: string[] = [];
 
   /** One nickname drawn evenly; two bots may draw the same. */

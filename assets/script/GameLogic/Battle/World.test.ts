@@ -1,12 +1,12 @@
 import { sys } from "engine2d";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../test-support";
+import { startArena } from "../../../../test-support/testArena";
 import { SoundManager } from "../../Engine/Sound/SoundManager";
 import { LoginType } from "../../Platform/LoginType";
 import { Platform } from "../../Platform/Platform";
 import { GameData } from "../Data/GameData";
 import { BattleHelper } from "./BattleHelper";
-import { startArena } from "./Utils/testArena";
 import { World } from "./World";
 
 afterEach(() => vi.restoreAllMocks());

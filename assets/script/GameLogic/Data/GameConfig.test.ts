@@ -1,12 +1,12 @@
 import { director, resources, sys } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshRunWithTables } from "../../../../test-support/TestTables";
 import { Platform } from "../../Platform/Platform";
 import { BattleHelper } from "../Battle/BattleHelper";
 import { GameConst } from "../Define/GameConst";
 import type { ControlRow, ControlTable } from "./ConfigTypes";
 import { GameConfig } from "./GameConfig";
 import { GameData } from "./GameData";
-import { freshRunWithTables } from "./TestTables";
 
 beforeEach(() => {
   freshRunWithTables();

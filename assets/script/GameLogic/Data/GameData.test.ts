@@ -2,6 +2,7 @@ process.env.TZ = "Asia/Shanghai";
 
 import { director, sys, timers } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshRunWithTables } from "../../../../test-support/TestTables";
 import { Messenger } from "../../Engine/Event/Messenger";
 import { LocalStorage } from "../../Engine/Storage/LocalStorage";
 import { SystemTime } from "../../Engine/Time/SystemTime";
@@ -9,7 +10,6 @@ import { Platform } from "../../Platform/Platform";
 import { GuideHelper } from "../UI/Guide/GuideHelper";
 import { GAMEDATA_BAD, GameData } from "./GameData";
 import { MoneyType } from "./GameEnum";
-import { freshRunWithTables } from "./TestTables";
 
 // 2026-03-10 12:00 in UTC+8.
 const NOON = Date.UTC(2026, 2, 10, 4, 0, 0);

@@ -1,9 +1,9 @@
 process.env.TZ = "Asia/Shanghai";
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshRunWithTables } from "../../../../test-support/TestTables";
 import { SystemTime } from "../../Engine/Time/SystemTime";
 import { GameData } from "./GameData";
-import { freshRunWithTables } from "./TestTables";
 
 const NOON = Date.UTC(2026, 2, 10, 4, 0, 0);
 

@@ -1,11 +1,11 @@
 process.env.TZ = "Asia/Shanghai";
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshRunWithTables } from "../../../../test-support/TestTables";
 import { Messenger } from "../../Engine/Event/Messenger";
 import { LocalStorage } from "../../Engine/Storage/LocalStorage";
 import { SystemTime } from "../../Engine/Time/SystemTime";
 import { GAMEDATA_BAD, GameData } from "./GameData";
-import { freshRunWithTables } from "./TestTables";
 import { UserData, type UserDataJson } from "./UserData";
 import { USER_DATA_KEYS } from "./UserDataFields";
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { freshRunWithTables } from "../../../../test-support/TestTables";
 import { Messenger } from "../../Engine/Event/Messenger";
 import { SystemTime } from "../../Engine/Time/SystemTime";
 import { BuffType } from "../Battle/BuffType";
-import { freshRunWithTables } from "./TestTables";
 import { UserData } from "./UserData";
 import { USER_DATA_KEYS } from "./UserDataFields";
 

@@ -1,4 +1,4 @@
-/** Older storage key names, kept for reference; nothing reads or writes them. */
+/** Five more storage key names, each equal to its name; nothing reads or writes a key of these names. */
 export class StorageConst {
   static readonly UserData = "UserData";
   static readonly FieldData = "FieldData";

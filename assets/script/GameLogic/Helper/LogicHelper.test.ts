@@ -1,10 +1,10 @@
 import { director } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshRunWithTables } from "../../../../test-support/TestTables";
 import { Messenger } from "../../Engine/Event/Messenger";
 import { SystemTime } from "../../Engine/Time/SystemTime";
 import { GameData } from "../Data/GameData";
 import { MoneyType } from "../Data/GameEnum";
-import { freshRunWithTables } from "../Data/TestTables";
 import { LogicHelper } from "./LogicHelper";
 
 const EMPTY_BOARD = [1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];

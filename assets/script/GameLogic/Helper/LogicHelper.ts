@@ -1,5 +1,4 @@
-import { director, type Node, sys, view } from "engine2d";
-import { Canvas } from "engine2d/ui/Canvas";
+import { Canvas, director, type Node, sys, view } from "engine2d";
 import { Messenger } from "../../Engine/Event/Messenger";
 import { SystemTime } from "../../Engine/Time/SystemTime";
 import { Mathf } from "../../Engine/Utils/Mathf";

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { freshRunWithTables } from "../../../../test-support/TestTables";
 import { LocalStorage } from "../../Engine/Storage/LocalStorage";
 import { SystemTime } from "../../Engine/Time/SystemTime";
 import { GameData } from "../Data/GameData";
-import { freshRunWithTables } from "../Data/TestTables";
 import { ShareCtrl } from "./ShareCtrl";
 import { ShareCtrlType } from "./ShareCtrlType";
 

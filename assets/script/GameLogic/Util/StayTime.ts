@@ -1,6 +1,6 @@
 import { Component, registerComponent } from "engine2d";
 
-/** Kept for old prefabs; it does nothing. */
+/** A component with two settings and a counter and no behaviour; no scene, prefab or code carries it. */
 export class StayTime extends Component {
   static LId = 0;
   LTime = 1;

@@ -1,5 +1,4 @@
-import { Node, resources } from "engine2d";
-import { Sprite } from "engine2d/ui/Sprite";
+import { Node, resources, Sprite } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../test-support";
 import { clearHostGlobals, FakeHost, type HostKind } from "../../../../test-support/hosts";

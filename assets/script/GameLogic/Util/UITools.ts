@@ -1,23 +1,26 @@
 import {
+  Animation,
+  Button,
+  Canvas,
   Color,
   type Component,
+  callFunc,
+  delayTime,
+  Graphics,
   instantiate,
+  jumpTo,
   Node,
   Prefab,
   random,
   resources,
+  Sprite,
   SpriteAtlas,
   type SpriteFrame,
+  sequence,
   Vec2,
   view,
+  Widget,
 } from "engine2d";
-import { callFunc, delayTime, jumpTo, sequence } from "engine2d/actions";
-import { Animation } from "engine2d/ui/Animation";
-import { Button } from "engine2d/ui/Button";
-import { Canvas } from "engine2d/ui/Canvas";
-import { Graphics } from "engine2d/ui/Graphics";
-import { Sprite } from "engine2d/ui/Sprite";
-import { Widget } from "engine2d/ui/Widget";
 import { Resource } from "../../Engine/Res/Resource";
 import { Mathf } from "../../Engine/Utils/Mathf";
 import { LoginType } from "../../Platform/LoginType";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
-import { startArena } from "../../../GameLogic/Battle/Utils/testArena";
+import { startArena } from "../../../../../test-support/testArena";
 import { MsgEvent } from "../../../GameLogic/Define/MsgEvent";
 import { Messenger } from "../../Event/Messenger";
 import { JoystickType, SpeedType } from "./JoystickCommon";

@@ -2,6 +2,7 @@ import { BlockInputEvents, i18n } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
 import { clearHostGlobals, FakeHost } from "../../../../../test-support/hosts";
+import { openAndLoad, registerPanel, startUiScene } from "../../../../../test-support/testPanels";
 import { CvBoxType } from "../../../../promotion/cvMoreGame/CvBoxType";
 import { CvMGData } from "../../../../promotion/cvMoreGame/CvMGData";
 import { CvMoreGame } from "../../../../promotion/cvMoreGame/CvMoreGame";
@@ -12,7 +13,6 @@ import { CvMGSdk } from "../../../Promotion/CvMGSdk";
 import { SystemTime } from "../../Time/SystemTime";
 import { UITweenType } from "../Tween/UITweenType";
 import { InterstitialPos } from "./InterstitialPos";
-import { openAndLoad, registerPanel, startUiScene } from "./testPanels";
 import { UIManager } from "./UIManager";
 
 const P = "Panel/Test/P";

@@ -16,6 +16,7 @@ import { ContentAdapter } from "../../Resolution/ContentAdapter";
 import { CCExtention } from "../../Utils/CCExtention";
 import { UITweenHelper } from "../Tween/UITweenHelper";
 import { UITweenType } from "../Tween/UITweenType";
+import { type ClickHandler, ClickList, type ClickTarget } from "./ClickList";
 import { InterstitialPos } from "./InterstitialPos";
 import { PanelServices } from "./PanelServices";
 import { UIAlive } from "./UIAlive";
@@ -24,15 +25,10 @@ import { type PanelData, UIManager } from "./UIManager";
 import { UIRoot } from "./UIRoot";
 import { UIType } from "./UIType";
 
-export type ClickHandler = (...args: unknown[]) => void;
-
-type Click = { node: Node; handler: ClickHandler; wrapper: (...args: unknown[]) => void };
-
 /** The promotion strip's root component, found by name so the panel does not depend on the strip. */
 type CaravoStrip = Component & { setCaravoType?(kind: number, lift?: number): void };
 
 const INTERSTITIAL_DELAY = 0.1;
-const TOUCH_END = "touchend";
 
 /**
  * The base of every panel: moves into its layer, fits the screen, masks what lies beneath, hooks its
@@ -66,7 +62,7 @@ export class PanelBase extends Component {
   bigMask: Node | null = null;
   urlName = "";
 
-  private clicks: Click[] = [];
+  private clicks = new ClickList();
 
   get parent(): Node | null {
     return this.node.parent;
@@ -187,25 +183,16 @@ export class PanelBase extends Component {
   }
 
   // ---- clicks ----
-  AddClick(target: Node | Component | null | undefined, handler: ClickHandler | null | undefined): void {
-    if (!target || !handler) return;
-    const node = target instanceof Component ? target.node : target;
-    if (this.clicks.some((c) => c.node === node && c.handler === handler)) return;
-    const wrapper = (...args: unknown[]): void => {
+  AddClick(target: ClickTarget, handler: ClickHandler | null | undefined): void {
+    if (!handler || this.clicks.has(target, handler)) return;
+    this.clicks.add(this, target, handler, (...args: unknown[]): void => {
       this.CheckCloseGuide();
       handler.apply(this, args);
-    };
-    this.clicks.push({ node, handler, wrapper });
-    node.on(TOUCH_END, wrapper, this);
+    });
   }
 
-  RemoveClick(target: Node | Component | null | undefined, handler: ClickHandler | null | undefined): void {
-    if (!target || !handler) return;
-    const node = target instanceof Component ? target.node : target;
-    const i = this.clicks.findIndex((c) => c.node === node && c.handler === handler);
-    if (i < 0) return;
-    const [click] = this.clicks.splice(i, 1);
-    node.off(TOUCH_END, click!.wrapper, this);
+  RemoveClick(target: ClickTarget, handler: ClickHandler | null | undefined): void {
+    this.clicks.remove(this, target, handler);
   }
 
   // ---- placement ----

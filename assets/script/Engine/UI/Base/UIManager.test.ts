@@ -1,9 +1,9 @@
 import { Component, director, Node, resources } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
+import { openAndLoad, RecordingPanel, registerPanel, startUiScene } from "../../../../../test-support/testPanels";
 import { LoginType } from "../../../Platform/LoginType";
 import { Platform } from "../../../Platform/Platform";
-import { openAndLoad, RecordingPanel, registerPanel, startUiScene } from "./testPanels";
 import { UIAlive } from "./UIAlive";
 import { UILayer } from "./UILayer";
 import { UIManager } from "./UIManager";

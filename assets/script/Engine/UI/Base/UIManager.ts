@@ -253,7 +253,7 @@ export class UIManager {
     UIManager.queues.clear();
   }
 
-  /** Kept for the panel queue; the queue is never played. */
+  /** Walks the keys of the panel queue and does nothing else: a queued panel is never played from it. */
   static PlayQueue(): void {
     for (const _path of UIManager.queues.keys()) {
       // nothing to play

@@ -1,4 +1,4 @@
-/** A panel's kind; kept for the prefabs, nothing reads it. */
+/** A panel's kind, the type of its `uiType` field (default `Panel`); nothing reads it. */
 export enum UIType {
   UnKnow = 0,
   Panel = 1,

@@ -1,8 +1,7 @@
 import { Component, director, type Node, REPEAT_FOREVER, registerComponent } from "engine2d";
+import { ClickList, type ClickTarget } from "../Base/ClickList";
 
 export type ViewHandler = (...args: unknown[]) => void;
-
-type Click = { node: Node; handler: ViewHandler; wrapper: (...args: unknown[]) => void };
 
 const TOUCH_END = "touchend";
 const LONG_PRESS = 1;
@@ -14,7 +13,7 @@ const LONG_PRESS = 1;
 export class UIComponent extends Component {
   data: unknown = undefined;
 
-  private clicks: Click[] = [];
+  private clicks = new ClickList();
 
   OnInit(): void {}
   AddListener(): void {}
@@ -37,21 +36,13 @@ export class UIComponent extends Component {
     this.OnFill();
   }
 
-  AddClick(target: Node | Component | null | undefined, handler: ViewHandler | null | undefined): void {
-    if (!target || !handler) return;
-    const node = target instanceof Component ? target.node : target;
-    const wrapper = (...args: unknown[]): void => handler.apply(this, args);
-    this.clicks.push({ node, handler, wrapper });
-    node.on(TOUCH_END, wrapper, this);
+  AddClick(target: ClickTarget, handler: ViewHandler | null | undefined): void {
+    if (!handler) return;
+    this.clicks.add(this, target, handler, (...args: unknown[]): void => handler.apply(this, args));
   }
 
-  RemoveClick(target: Node | Component | null | undefined, handler: ViewHandler | null | undefined): void {
-    if (!target || !handler) return;
-    const node = target instanceof Component ? target.node : target;
-    const i = this.clicks.findIndex((c) => c.node === node && c.handler === handler);
-    if (i < 0) return;
-    const [click] = this.clicks.splice(i, 1);
-    node.off(TOUCH_END, click!.wrapper, this);
+  RemoveClick(target: ClickTarget, handler: ViewHandler | null | undefined): void {
+    this.clicks.remove(this, target, handler);
   }
 
   /** After a 1 s press the callback runs once (interval 0) or every `interval` s until the finger lifts. */

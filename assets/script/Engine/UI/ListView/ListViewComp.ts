@@ -1,2 +1,2 @@
-// Kept with the list view; it defines nothing.
+// An empty module of the list view's family: it defines nothing.
 export {};

@@ -1,2 +1,2 @@
-// Kept with the list view; nothing requires it.
+// An empty module of the list view's family, which nothing imports.
 export {};

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshRunWithTables } from "../../../../../test-support/TestTables";
 import { GameData } from "../../Data/GameData";
-import { freshRunWithTables } from "../../Data/TestTables";
 import { GuideHelper } from "./GuideHelper";
 
 beforeEach(() => {

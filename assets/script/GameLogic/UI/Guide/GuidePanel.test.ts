@@ -1,12 +1,12 @@
 import { Node, resources } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
+import { freshRunWithTables } from "../../../../../test-support/TestTables";
+import { startUiScene } from "../../../../../test-support/testPanels";
 import { hallPrefabManifest } from "../../../../resources/hallPrefabs";
 import { Messenger } from "../../../Engine/Event/Messenger";
-import { startUiScene } from "../../../Engine/UI/Base/testPanels";
 import { UIManager } from "../../../Engine/UI/Base/UIManager";
 import { GameData } from "../../Data/GameData";
-import { freshRunWithTables } from "../../Data/TestTables";
 import { MsgEvent } from "../../Define/MsgEvent";
 import { UIUrl } from "../../Define/UIUrl";
 import { GuideHelper } from "./GuideHelper";

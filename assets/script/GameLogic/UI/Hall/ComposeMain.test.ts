@@ -1,6 +1,7 @@
 import { director, resources, sys } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
+import { freshRunWithTables } from "../../../../../test-support/TestTables";
 import { LanguageTables } from "../../../../i18n/LanguageTables";
 import { hallPrefabManifest } from "../../../../resources/hallPrefabs";
 import { buildCompose } from "../../../../scenes/Compose";
@@ -9,7 +10,6 @@ import { CDHandler } from "../../../Engine/Time/CDHandler";
 import { SystemTime } from "../../../Engine/Time/SystemTime";
 import { UIManager } from "../../../Engine/UI/Base/UIManager";
 import { GameData } from "../../Data/GameData";
-import { freshRunWithTables } from "../../Data/TestTables";
 import { MsgEvent } from "../../Define/MsgEvent";
 import { UIUrl } from "../../Define/UIUrl";
 import { GuideHelper } from "../Guide/GuideHelper";

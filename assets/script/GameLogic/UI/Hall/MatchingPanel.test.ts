@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { harness, scriptedRandom } from "../../../../../test-support";
+import { battlePanelRun, endBattlePanelRun, openPanel } from "../../../../../test-support/BattleTestKit";
 import { build } from "../../../../resources/Panel/Hall/MatchingPanel";
 import { Messenger } from "../../../Engine/Event/Messenger";
 import { UIManager } from "../../../Engine/UI/Base/UIManager";
-import { battlePanelRun, endBattlePanelRun, openPanel } from "../../Battle/Utils/BattleTestKit";
 import { MsgEvent } from "../../Define/MsgEvent";
 import { UIUrl } from "../../Define/UIUrl";
 import type { MatchingPanel } from "./MatchingPanel";

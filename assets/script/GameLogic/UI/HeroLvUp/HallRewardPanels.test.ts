@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
+import { openHallPanel, setControl, startHallPanels } from "../../../../../test-support/testHallPanels";
 import { Messenger } from "../../../Engine/Event/Messenger";
 import { SystemTime } from "../../../Engine/Time/SystemTime";
 import { UIManager } from "../../../Engine/UI/Base/UIManager";
@@ -15,7 +16,6 @@ import { GuideHelper } from "../Guide/GuideHelper";
 import type { NoCoinPanel } from "../NoCurrency/NoCoinPanel";
 import type { NoGemPanel } from "../NoCurrency/NoGemPanel";
 import type { OfflinePanel } from "../Offline/OfflinePanel";
-import { openHallPanel, setControl, startHallPanels } from "../Other/testHallPanels";
 import type { PigRewardShow } from "../Pig/PigRewardShow";
 import type { Accelerate } from "../SpeedUp/Accelerate";
 import type { HeroLvUpAward } from "./HeroLvUpAward";

@@ -9,7 +9,7 @@ import { UITools } from "../../Util/UITools";
 import { UIHelp } from "../common/UIHelp";
 import { GuideHelper } from "../Guide/GuideHelper";
 import { FuncMark } from "../NewFunction/FuncMark";
-import { BtnControlPanel } from "../Other/BtnControlPanel";
+import { RewardPanel } from "../Other/RewardPanel";
 
 /** What the level-up award is opened with. */
 export interface HeroLvUpAwardData {
@@ -21,14 +21,12 @@ export interface HeroLvUpAwardData {
 }
 
 /** The award of a new hero level, claimed by the rewarded action of its switch row. */
-export class HeroLvUpAward extends BtnControlPanel {
+export class HeroLvUpAward extends RewardPanel {
   icon: Sprite | null = null;
   lblWillGet: Label | null = null;
   lblTitle: Label | null = null;
   lblDiamondTip: Label | null = null;
   desRichTxt: RichText | null = null;
-
-  private granted = false;
 
   private get award(): HeroLvUpAwardData | undefined {
     return this.data && typeof this.data === "object" ? (this.data as HeroLvUpAwardData) : undefined;
@@ -65,22 +63,9 @@ export class HeroLvUpAward extends BtnControlPanel {
     if (this.lblDiamondTip) this.lblDiamondTip.node.active = data.type === MoneyType.Diamond;
   }
 
-  override OnVideoCloseEx(_mark: number): void {
-    this.GetAward();
-  }
-
-  override OnShareSuccessEx(_type: unknown): void {
-    this.GetAward();
-  }
-
-  override OnClickBtnFreeEx(): void {
-    this.GetAward();
-  }
-
   override GetAward(): void {
     const data = this.award;
-    if (!data || this.granted) return;
-    this.granted = true;
+    if (!data || !this.firstGrant()) return;
     GameData.AddWealth({ id: data.type, num: data.reward }, true);
     this.Close();
   }

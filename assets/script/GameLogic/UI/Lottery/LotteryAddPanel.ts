@@ -5,7 +5,7 @@ import { GameConst } from "../../Define/GameConst";
 import { MsgEvent } from "../../Define/MsgEvent";
 import { UIHelp } from "../common/UIHelp";
 import { FuncMark } from "../NewFunction/FuncMark";
-import { BtnControlPanel } from "../Other/BtnControlPanel";
+import { RewardPanel } from "../Other/RewardPanel";
 
 /** What the add-ticket panel is opened with. */
 export interface LotteryAddData {
@@ -15,10 +15,8 @@ export interface LotteryAddData {
 const LIMIT_TIP = "今日转盘次数达到上限，请明天再来";
 
 /** Five more wheel tickets for a rewarded action, a few times a day. */
-export class LotteryAddPanel extends BtnControlPanel {
+export class LotteryAddPanel extends RewardPanel {
   desRichTxt: RichText | null = null;
-
-  private granted = false;
 
   private get addData(): LotteryAddData | undefined {
     return this.data && typeof this.data === "object" ? (this.data as LotteryAddData) : undefined;
@@ -55,21 +53,8 @@ export class LotteryAddPanel extends BtnControlPanel {
     return super.CanClickBtnFree() && this.CanClick();
   }
 
-  override OnVideoCloseEx(_mark: number): void {
-    this.GetAward();
-  }
-
-  override OnShareSuccessEx(_type: unknown): void {
-    this.GetAward();
-  }
-
-  override OnClickBtnFreeEx(): void {
-    this.GetAward();
-  }
-
   override GetAward(): void {
-    if (this.granted) return;
-    this.granted = true;
+    if (!this.firstGrant()) return;
     GameData.AddTickets(GameConst.AddTickets, true);
     this.addData?.callBack?.();
     this.Close();

@@ -4,11 +4,11 @@ import { GameData } from "../../Data/GameData";
 import { MsgEvent } from "../../Define/MsgEvent";
 import { UIHelp } from "../common/UIHelp";
 import { FuncMark } from "../NewFunction/FuncMark";
-import { BtnControlPanel } from "../Other/BtnControlPanel";
+import { RewardPanel } from "../Other/RewardPanel";
 import { LotteryRecords } from "./LotteryRecords";
 
 /** A multiplier won on the wheel: take it (video, share or directly) for the next prize, or decline it. */
-export class LotteryBox extends BtnControlPanel {
+export class LotteryBox extends RewardPanel {
   lblTip: Label | null = null;
   xLabel: Label | null = null;
   desRichTxt: RichText | null = null;
@@ -32,18 +32,6 @@ export class LotteryBox extends BtnControlPanel {
     if (this.lblTip) this.lblTip.string = i18n.t("lottery.tips2", { num: n });
     if (this.xLabel) this.xLabel.string = `x${n}`;
     this.SetBtnState();
-  }
-
-  override OnVideoCloseEx(_mark: number): void {
-    this.GetAward();
-  }
-
-  override OnShareSuccessEx(_type: unknown): void {
-    this.GetAward();
-  }
-
-  override OnClickBtnFreeEx(): void {
-    this.GetAward();
   }
 
   override GetAward(): void {

@@ -1,8 +1,8 @@
 import { type Node, resources, Sprite } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
+import { startUiScene } from "../../../../../test-support/testPanels";
 import { PrefabKit } from "../../../../resources/Prefab/PrefabKit";
-import { startUiScene } from "../../../Engine/UI/Base/testPanels";
 import { UIManager } from "../../../Engine/UI/Base/UIManager";
 import { MoneyType } from "../../Data/GameEnum";
 import { UIUrl } from "../../Define/UIUrl";

@@ -1,6 +1,7 @@
 import { FakeTransport } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
+import { openHallPanel, startHallPanels } from "../../../../../test-support/testHallPanels";
 import { Messenger } from "../../../Engine/Event/Messenger";
 import { UIManager } from "../../../Engine/UI/Base/UIManager";
 import { Platform } from "../../../Platform/Platform";
@@ -8,7 +9,6 @@ import { GameData } from "../../Data/GameData";
 import { Define } from "../../Define/Define";
 import { UIUrl } from "../../Define/UIUrl";
 import type { GainPanel } from "../common/GainPanel";
-import { openHallPanel, startHallPanels } from "../Other/testHallPanels";
 import type { LotteryAddPanel } from "./LotteryAddPanel";
 import type { LotteryBox } from "./LotteryBox";
 import type { LotteryPanel } from "./LotteryPanel";

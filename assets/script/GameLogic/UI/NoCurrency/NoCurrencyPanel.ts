@@ -7,18 +7,13 @@ import { UIUrl } from "../../Define/UIUrl";
 import { LogicHelper } from "../../Helper/LogicHelper";
 import { UITools } from "../../Util/UITools";
 import { UIHelp } from "../common/UIHelp";
-import { BtnControlPanel } from "../Other/BtnControlPanel";
-
-/** The texts of one currency's panel: language keys of its group ("noCoin", "noGem"). */
-export interface NoCurrencyTexts {
-  group: string;
-}
+import { RewardPanel } from "../Other/RewardPanel";
 
 /**
  * What the out-of-gold and out-of-diamonds panels share: a free amount fixed at load, a few claims a
  * day, and once they are used the way to the lucky wheel.
  */
-export abstract class NoCurrencyPanel extends BtnControlPanel {
+export abstract class NoCurrencyPanel extends RewardPanel {
   desLab: Label | null = null;
   lblWillGet: Label | null = null;
   numGet: Label | null = null;
@@ -28,7 +23,6 @@ export abstract class NoCurrencyPanel extends BtnControlPanel {
 
   /** The amount offered, fixed when the panel loads. */
   amount = 0;
-  private granted = false;
 
   protected abstract get group(): string;
   protected abstract get dayLimit(): number;
@@ -94,21 +88,8 @@ export abstract class NoCurrencyPanel extends BtnControlPanel {
     super.ShowBannerAd(position);
   }
 
-  override OnVideoCloseEx(_mark: number): void {
-    this.GetAward();
-  }
-
-  override OnShareSuccessEx(_type: unknown): void {
-    this.GetAward();
-  }
-
-  override OnClickBtnFreeEx(): void {
-    this.GetAward();
-  }
-
   override GetAward(): void {
-    if (this.granted) return;
-    this.granted = true;
+    if (!this.firstGrant()) return;
     this.grant(this.amount);
     this.Close();
   }

@@ -7,16 +7,14 @@ import { MsgEvent } from "../../Define/MsgEvent";
 import { GameHelper } from "../../Util/GameHelper";
 import { UIHelp } from "../common/UIHelp";
 import { FuncMark } from "../NewFunction/FuncMark";
-import { BtnControlPanel } from "../Other/BtnControlPanel";
+import { RewardPanel } from "../Other/RewardPanel";
 
 /** The gold earned while away: taken once, or twice over for a rewarded action. */
-export class OfflinePanel extends BtnControlPanel {
+export class OfflinePanel extends RewardPanel {
   lblTitle: Label | null = null;
   lblWillGet: Label | null = null;
   btnGet: Node | null = null;
   desRichTxt: RichText | null = null;
-
-  private granted = false;
 
   private get amount(): number | undefined {
     return typeof this.data === "number" && Number.isFinite(this.data) ? this.data : undefined;
@@ -53,18 +51,6 @@ export class OfflinePanel extends BtnControlPanel {
     this.Close();
   }
 
-  override OnVideoCloseEx(_mark: number): void {
-    this.GetAward();
-  }
-
-  override OnShareSuccessEx(_type: unknown): void {
-    this.GetAward();
-  }
-
-  override OnClickBtnFreeEx(): void {
-    this.GetAward();
-  }
-
   override GetAward(): void {
     this.Multiple = 2;
     this.Close();
@@ -85,8 +71,7 @@ export class OfflinePanel extends BtnControlPanel {
 
   private grant(): void {
     const amount = this.amount;
-    if (amount === undefined || this.granted) return;
-    this.granted = true;
+    if (amount === undefined || !this.firstGrant()) return;
     GameData.AddWealth({ id: MoneyType.Gold, num: amount * this.Multiple }, true);
   }
 }

@@ -1,11 +1,7 @@
 import { Component, Label, type Node, registerComponent } from "engine2d";
+import { type ClickHandler, ClickList } from "../../../Engine/UI/Base/ClickList";
 import { MoneyType } from "../../Data/GameEnum";
 import { GameHelper } from "../../Util/GameHelper";
-
-type Handler = (...args: unknown[]) => void;
-type Click = { node: Node; handler: Handler; wrapper: (...args: unknown[]) => void };
-
-const TOUCH_END = "touchend";
 
 /** The strip of a rewarded panel's three buttons and their amount labels. */
 export class BtnControlCom extends Component {
@@ -16,7 +12,7 @@ export class BtnControlCom extends Component {
   /** 直接领取 */
   btnDiGetLab: Label | null = null;
 
-  private clicks: Click[] = [];
+  private clicks = new ClickList();
 
   /** Writes the same amount on the three buttons. */
   SetData(type: MoneyType, num: number): void {
@@ -32,19 +28,13 @@ export class BtnControlCom extends Component {
     for (const label of [this.btnShareLab, this.btnVideoLab, this.btnDiGetLab]) if (label) label.string = text;
   }
 
-  AddClick(node: Node | null | undefined, handler: Handler | null | undefined): void {
-    if (!node || !handler) return;
-    const wrapper = (...args: unknown[]): void => handler.apply(this, args);
-    this.clicks.push({ node, handler, wrapper });
-    node.on(TOUCH_END, wrapper, this);
+  AddClick(node: Node | null | undefined, handler: ClickHandler | null | undefined): void {
+    if (!handler) return;
+    this.clicks.add(this, node, handler, (...args: unknown[]): void => handler.apply(this, args));
   }
 
-  RemoveClick(node: Node | null | undefined, handler: Handler | null | undefined): void {
-    if (!node || !handler) return;
-    const i = this.clicks.findIndex((c) => c.node === node && c.handler === handler);
-    if (i < 0) return;
-    const [click] = this.clicks.splice(i, 1);
-    node.off(TOUCH_END, click!.wrapper, this);
+  RemoveClick(node: Node | null | undefined, handler: ClickHandler | null | undefined): void {
+    this.clicks.remove(this, node, handler);
   }
 }
 

@@ -1,6 +1,7 @@
 import { type Node, sys } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
+import { openHallPanel, setControl, startHallPanels } from "../../../../../test-support/testHallPanels";
 import { Messenger } from "../../../Engine/Event/Messenger";
 import { UIManager } from "../../../Engine/UI/Base/UIManager";
 import { BiAdVideoSubType, MendraBiSdk } from "../../../Platform/MendraBiSdk";
@@ -11,7 +12,6 @@ import { UIUrl } from "../../Define/UIUrl";
 import type { HeroLvUpAward } from "../HeroLvUp/HeroLvUpAward";
 import { FuncMark } from "../NewFunction/FuncMark";
 import type { NoCoinPanel } from "../NoCurrency/NoCoinPanel";
-import { openHallPanel, setControl, startHallPanels } from "./testHallPanels";
 
 type VideoArgs = [
   unknown,

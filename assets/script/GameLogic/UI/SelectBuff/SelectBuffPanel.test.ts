@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { harness, scriptedRandom, seededRandom } from "../../../../../test-support";
+import { battlePanelRun, endBattlePanelRun, openPanel, scriptVideos } from "../../../../../test-support/BattleTestKit";
 import { build as matching } from "../../../../resources/Panel/Hall/MatchingPanel";
 import { build } from "../../../../resources/Panel/SelectBuff/SelectBuffPanel";
 import { UIManager } from "../../../Engine/UI/Base/UIManager";
-import { battlePanelRun, endBattlePanelRun, openPanel, scriptVideos } from "../../Battle/Utils/BattleTestKit";
 import { GameData } from "../../Data/GameData";
 import { UIUrl } from "../../Define/UIUrl";
 import type { SelectBuffPanel } from "./SelectBuffPanel";

@@ -1,13 +1,13 @@
 import { Color } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
+import { openHallPanel, startHallPanels } from "../../../../../test-support/testHallPanels";
 import { Messenger } from "../../../Engine/Event/Messenger";
 import { UIManager } from "../../../Engine/UI/Base/UIManager";
 import { UIButton } from "../../../Engine/UI/Component/UIButton";
 import { GameData } from "../../Data/GameData";
 import { MsgEvent } from "../../Define/MsgEvent";
 import { UIUrl } from "../../Define/UIUrl";
-import { openHallPanel, startHallPanels } from "../Other/testHallPanels";
 import { SelectHeroItem } from "./SelectHeroItem";
 import type { SelectHeroPanel } from "./SelectHeroPanel";
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
+import { openHallPanel, startHallPanels } from "../../../../../test-support/testHallPanels";
 import { Messenger } from "../../../Engine/Event/Messenger";
 import { UIManager } from "../../../Engine/UI/Base/UIManager";
 import { GameConfig } from "../../Data/GameConfig";
 import { GameData } from "../../Data/GameData";
 import { MsgEvent } from "../../Define/MsgEvent";
 import { UIUrl } from "../../Define/UIUrl";
-import { openHallPanel, startHallPanels } from "../Other/testHallPanels";
 import { SelectHeroItem } from "./SelectHeroItem";
 import type { SelectHeroPanel2 } from "./SelectHeroPanel2";
 

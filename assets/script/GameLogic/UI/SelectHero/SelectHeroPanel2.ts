@@ -8,7 +8,7 @@ import { MsgEvent } from "../../Define/MsgEvent";
 import { SelectHeroItem, type SelectHeroItemData } from "./SelectHeroItem";
 
 /**
- * The older carousel picker, kept but opened by nothing: one page per hero. It only logs the page the
+ * A second hero picker, a carousel that nothing opens: one page per hero. It only logs the page the
  * carousel lands on, and its select button stores `curId`, which it never changes.
  */
 export class SelectHeroPanel2 extends PanelBase {

@@ -1,6 +1,7 @@
 import { Color, i18n } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
+import { openHallPanel, startHallPanels } from "../../../../../test-support/testHallPanels";
 import { Messenger } from "../../../Engine/Event/Messenger";
 import { UIManager } from "../../../Engine/UI/Base/UIManager";
 import { GameConfig } from "../../Data/GameConfig";
@@ -8,7 +9,6 @@ import { GameData } from "../../Data/GameData";
 import { GameConst } from "../../Define/GameConst";
 import { MsgEvent } from "../../Define/MsgEvent";
 import { UIUrl } from "../../Define/UIUrl";
-import { openHallPanel, startHallPanels } from "../Other/testHallPanels";
 import { ShopItem } from "./ShopItem";
 import type { ShopPanel } from "./ShopPanel";
 

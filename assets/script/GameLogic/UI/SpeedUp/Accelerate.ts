@@ -6,14 +6,12 @@ import { Define } from "../../Define/Define";
 import { GameConst } from "../../Define/GameConst";
 import { MsgEvent } from "../../Define/MsgEvent";
 import { FuncMark } from "../NewFunction/FuncMark";
-import { BtnControlPanel } from "../Other/BtnControlPanel";
+import { RewardPanel } from "../Other/RewardPanel";
 
 /** The speed-up offer: a rewarded action for a minute of double gold production. */
-export class Accelerate extends BtnControlPanel {
+export class Accelerate extends RewardPanel {
   addMultiple: RichText | null = null;
   durTime: Label | null = null;
-
-  private granted = false;
 
   override OnInit(): void {
     super.OnInit();
@@ -29,22 +27,9 @@ export class Accelerate extends BtnControlPanel {
     if (this.durTime) this.durTime.string = `${en ? "Continuous" : "持续时间"}${GameConst.AccelerateDurTime / 1000}s`;
   }
 
-  override OnVideoCloseEx(_mark: number): void {
-    this.GetAward();
-  }
-
-  override OnShareSuccessEx(_type: unknown): void {
-    this.GetAward();
-  }
-
-  override OnClickBtnFreeEx(): void {
-    this.GetAward();
-  }
-
   /** The minute counts from the grant, however long the offer stood open. */
   override GetAward(): void {
-    if (this.granted) return;
-    this.granted = true;
+    if (!this.firstGrant()) return;
     this.Multiple = 1;
     GameData.UserData.AccTimeout = SystemTime.nowTime + GameConst.AccelerateDurTime;
     Messenger.Broadcast(MsgEvent.AccRevenue);

@@ -1,8 +1,8 @@
 import { RichText, resources } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { harness } from "../../../../../test-support";
+import { startUiScene } from "../../../../../test-support/testPanels";
 import { build } from "../../../../resources/CommUI/FastTips";
-import { startUiScene } from "../../../Engine/UI/Base/testPanels";
 import { UIManager } from "../../../Engine/UI/Base/UIManager";
 import { UIUrl } from "../../Define/UIUrl";
 import { FastTips } from "./FastTips";

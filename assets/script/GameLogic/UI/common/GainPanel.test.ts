@@ -1,9 +1,9 @@
 import { director, resources, sys } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness } from "../../../../../test-support";
+import { startUiScene } from "../../../../../test-support/testPanels";
 import { build } from "../../../../resources/Panel/Common/GainPanel";
 import { Messenger } from "../../../Engine/Event/Messenger";
-import { startUiScene } from "../../../Engine/UI/Base/testPanels";
 import { UIManager } from "../../../Engine/UI/Base/UIManager";
 import { GameData } from "../../Data/GameData";
 import { MoneyType } from "../../Data/GameEnum";

@@ -1,2 +1,2 @@
-// Kept beside the message box; it defines nothing.
+// An empty module beside the message box: it defines and publishes nothing.
 export {};

@@ -1,21 +1,21 @@
 import { director, FakeTransport, input, resources } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { harness } from "../../test-support";
-import { hallPrefabManifest } from "../resources/hallPrefabs";
-import { UpdateHandler } from "../script/Engine/Base/UpdateHandler";
-import { Messenger } from "../script/Engine/Event/Messenger";
-import { LocalStorage } from "../script/Engine/Storage/LocalStorage";
-import { CDHandler } from "../script/Engine/Time/CDHandler";
-import { UIManager } from "../script/Engine/UI/Base/UIManager";
-import { GameData } from "../script/GameLogic/Data/GameData";
-import { freshRunWithTables } from "../script/GameLogic/Data/TestTables";
-import { Define } from "../script/GameLogic/Define/Define";
-import { UIUrl } from "../script/GameLogic/Define/UIUrl";
-import { HttpSend } from "../script/GameLogic/Network/HttpNet/HttpSend";
-import { ShareApp } from "../script/GameLogic/Share/ShareApp";
-import type { LoginPanel } from "../script/GameLogic/UI/Login/LoginPanel";
-import type { LotteryPanel } from "../script/GameLogic/UI/Lottery/LotteryPanel";
-import { registerScenes } from "./index";
+import { hallPrefabManifest } from "../assets/resources/hallPrefabs";
+import { registerScenes } from "../assets/scenes";
+import { UpdateHandler } from "../assets/script/Engine/Base/UpdateHandler";
+import { Messenger } from "../assets/script/Engine/Event/Messenger";
+import { LocalStorage } from "../assets/script/Engine/Storage/LocalStorage";
+import { CDHandler } from "../assets/script/Engine/Time/CDHandler";
+import { UIManager } from "../assets/script/Engine/UI/Base/UIManager";
+import { GameData } from "../assets/script/GameLogic/Data/GameData";
+import { Define } from "../assets/script/GameLogic/Define/Define";
+import { UIUrl } from "../assets/script/GameLogic/Define/UIUrl";
+import { HttpSend } from "../assets/script/GameLogic/Network/HttpNet/HttpSend";
+import { ShareApp } from "../assets/script/GameLogic/Share/ShareApp";
+import type { LoginPanel } from "../assets/script/GameLogic/UI/Login/LoginPanel";
+import type { LotteryPanel } from "../assets/script/GameLogic/UI/Lottery/LotteryPanel";
+import { harness } from "./harness";
+import { freshRunWithTables } from "./TestTables";
 
 // 2026-03-10 12:00 in UTC+8.
 const NOON = Date.UTC(2026, 2, 10, 4, 0, 0);

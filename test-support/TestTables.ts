@@ -1,10 +1,10 @@
 import { director, resetStorage, resources } from "engine2d";
-import { registerGameResources } from "../../../resources/manifest";
-import { SystemTime } from "../../Engine/Time/SystemTime";
-import { Platform } from "../../Platform/Platform";
-import { GuideHelper } from "../UI/Guide/GuideHelper";
-import { GameConfig } from "./GameConfig";
-import { GameData } from "./GameData";
+import { registerGameResources } from "../assets/resources/manifest";
+import { SystemTime } from "../assets/script/Engine/Time/SystemTime";
+import { GameConfig } from "../assets/script/GameLogic/Data/GameConfig";
+import { GameData } from "../assets/script/GameLogic/Data/GameData";
+import { GuideHelper } from "../assets/script/GameLogic/UI/Guide/GuideHelper";
+import { Platform } from "../assets/script/Platform/Platform";
 
 /** Test fixture: a fresh run with the packaged tables loaded and an empty store. */
 export function freshRunWithTables(): void {

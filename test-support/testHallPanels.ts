@@ -1,13 +1,13 @@
 import { resources } from "engine2d";
-import { harness } from "../../../../../test-support";
-import { LanguageTables } from "../../../../i18n/LanguageTables";
-import { hallPanelPrefabManifest } from "../../../../resources/hallPanelPrefabs";
-import { Messenger } from "../../../Engine/Event/Messenger";
-import { startUiScene } from "../../../Engine/UI/Base/testPanels";
-import { UIManager } from "../../../Engine/UI/Base/UIManager";
-import { GameData } from "../../Data/GameData";
-import { freshRunWithTables } from "../../Data/TestTables";
-import { MsgEvent } from "../../Define/MsgEvent";
+import { LanguageTables } from "../assets/i18n/LanguageTables";
+import { hallPanelPrefabManifest } from "../assets/resources/hallPanelPrefabs";
+import { Messenger } from "../assets/script/Engine/Event/Messenger";
+import { UIManager } from "../assets/script/Engine/UI/Base/UIManager";
+import { GameData } from "../assets/script/GameLogic/Data/GameData";
+import { MsgEvent } from "../assets/script/GameLogic/Define/MsgEvent";
+import { harness } from "./harness";
+import { freshRunWithTables } from "./TestTables";
+import { startUiScene } from "./testPanels";
 
 /** Test fixture: a hall-like scene with the packaged tables, an initialised record and these panels' prefabs. */
 export function startHallPanels(): { tips: unknown[] } {

@@ -1,9 +1,10 @@
 import type { RandomSource } from "engine2d";
-import { harness, seededRandom } from "../../../../../test-support";
-import { type ArenaNodes, buildArena } from "../../../../resources/Arena/BattleArena";
-import { freshRunWithTables } from "../../Data/TestTables";
-import type { MapLayer } from "../MapLayer";
-import type { Player } from "../Player";
+import { type ArenaNodes, buildArena } from "../assets/resources/Arena/BattleArena";
+import type { MapLayer } from "../assets/script/GameLogic/Battle/MapLayer";
+import type { Player } from "../assets/script/GameLogic/Battle/Player";
+import { harness } from "./harness";
+import { seededRandom } from "./random";
+import { freshRunWithTables } from "./TestTables";
 
 /** Test fixture: a fresh run with the tables and the arena of a "Battle" scene, all 50 fighters made. */
 export function startArena(source: RandomSource = seededRandom(7)): ArenaNodes {

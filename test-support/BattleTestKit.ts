@@ -1,14 +1,14 @@
 import { type Manifest, resources } from "engine2d";
 import { vi } from "vitest";
-import { harness } from "../../../../../test-support";
-import { LanguageTables } from "../../../../i18n/LanguageTables";
-import { Messenger } from "../../../Engine/Event/Messenger";
-import { startUiScene } from "../../../Engine/UI/Base/testPanels";
-import { UIManager } from "../../../Engine/UI/Base/UIManager";
-import { Platform } from "../../../Platform/Platform";
-import { GameData } from "../../Data/GameData";
-import { freshRunWithTables } from "../../Data/TestTables";
-import { Define } from "../../Define/Define";
+import { LanguageTables } from "../assets/i18n/LanguageTables";
+import { Messenger } from "../assets/script/Engine/Event/Messenger";
+import { UIManager } from "../assets/script/Engine/UI/Base/UIManager";
+import { GameData } from "../assets/script/GameLogic/Data/GameData";
+import { Define } from "../assets/script/GameLogic/Define/Define";
+import { Platform } from "../assets/script/Platform/Platform";
+import { harness } from "./harness";
+import { freshRunWithTables } from "./TestTables";
+import { startUiScene } from "./testPanels";
 
 /** Test fixture: the packaged tables, a default record, the given panels and an empty UI scene. */
 export function battlePanelRun(panels: Manifest): void {

@@ -1,8 +1,8 @@
 import { Node, registerComponent, resources } from "engine2d";
-import { harness } from "../../../../../test-support";
-import { PanelBase } from "./PanelBase";
-import { UIManager } from "./UIManager";
-import { UIRoot } from "./UIRoot";
+import { PanelBase } from "../assets/script/Engine/UI/Base/PanelBase";
+import { UIManager } from "../assets/script/Engine/UI/Base/UIManager";
+import { UIRoot } from "../assets/script/Engine/UI/Base/UIRoot";
+import { harness } from "./harness";
 
 /** A panel that writes down its hooks and every fill with the data it held. */
 export class RecordingPanel extends PanelBase {
