@@ -39,7 +39,7 @@ export function numberOf(v: unknown): number | undefined {
  * Whether a parsed value nests no deeper than `max` lists and objects. It walks with a stack of its
  * own, so a value nested deeper than the call stack allows is measured rather than overflowed on.
  */
-export function nestsWithin(value: unknown, max: number): boolean {
+function nestsWithin(value: unknown, max: number): boolean {
   const stack: [unknown, number][] = [[value, 0]];
   for (let top = stack.pop(); top; top = stack.pop()) {
     const [v, depth] = top;

@@ -11,7 +11,7 @@ export type FieldKind = "any" | "text" | "flag" | "boolean" | "list" | "number" 
  * The progress record's fields in the order of its JSON form, with what each holds: the one list the
  * record writes and reads and the save reader checks against. The game server keeps a copy of its own.
  */
-export const USER_DATA_FIELDS = [
+const USER_DATA_FIELDS = [
   ["Sex", "any"],
   ["Name", "text"],
   ["Avatar", "text"],

@@ -152,6 +152,8 @@ describe("an upload reply's time the clock cannot take", () => {
     ["a text", "1780000000000", true],
     ["an object", { t: 1 }, true],
     ["true", true, true],
+    ["false", false, true],
+    ["an empty text", "", true],
     ["none", null, false],
     ["0", 0, false],
   ])("%s leaves the clock; refused aloud: %s", async (_name, time, loud) => {

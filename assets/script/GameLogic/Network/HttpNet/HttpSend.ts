@@ -189,8 +189,7 @@ export class HttpSend {
     if (reply.code === 0) {
       HttpSend.reLoginCount = 0;
       // No time (none, 0) leaves the clock; any other time that is no usable date the clock refuses aloud.
-      const time = reply.data;
-      if (time || Number.isNaN(time)) SystemTime.Sync(time as number);
+      SystemTime.Sync(reply.data as number | null | undefined);
       return;
     }
     if (reply.code === 1005) {
