@@ -7,13 +7,18 @@ import {
   Button,
   Canvas,
   director,
+  Graphics,
+  input,
   Label,
   Mask,
   type Node,
   type Rect,
   RichText,
   ScrollView,
+  Sprite,
+  Vec2,
   view,
+  worldToScreenFor,
 } from "engine2d";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness, seededRandom } from "../../test-support";
@@ -35,6 +40,7 @@ import { Define } from "../script/GameLogic/Define/Define";
 import { UIUrl } from "../script/GameLogic/Define/UIUrl";
 import { LogicHelper } from "../script/GameLogic/Helper/LogicHelper";
 import { GuideHelper } from "../script/GameLogic/UI/Guide/GuideHelper";
+import type { GuideData, GuidePanel } from "../script/GameLogic/UI/Guide/GuidePanel";
 import { ShopItem } from "../script/GameLogic/UI/Shop/ShopItem";
 import { Platform } from "../script/Platform/Platform";
 import { registerScenes } from "./index";
@@ -45,6 +51,8 @@ const SCREENS: Array<[string, number, number]> = [
   ["9:19.5", 390, 844],
   ["9:21", 360, 840],
   ["3:4", 768, 1024],
+  ["16:9", 1280, 720],
+  ["16:10", 1280, 800],
 ];
 
 type Item = { node: Node; box: Rect; kind: "button" | "label" };
@@ -166,6 +174,20 @@ function faults(root: Node, aside: (n: Node) => boolean = () => false): string[]
   return out;
 }
 
+/**
+ * The covers and backdrops under `root`: shown drawings at least the design's size. Each is meant to fill
+ * the screen behind what it holds, so each must cover the whole screen however wide or tall it is.
+ */
+function coversUnder(root: Node): Node[] {
+  const out: Node[] = [];
+  root.walk((n) => {
+    if (!shown(n) || !(n.getComponent(Graphics) || n.getComponent(Sprite))) return;
+    const b = n.getBoundingBoxToWorld();
+    if (b.width >= 750 && b.height >= 1334) out.push(n);
+  });
+  return out;
+}
+
 /** Asserts that `node` covers the whole screen. */
 function coversScreen(node: Node): string[] {
   return inside(screenRect(), node.getBoundingBoxToWorld()) ? [] : [`${pathOf(node)} does not cover the screen`];
@@ -200,7 +222,8 @@ function canvasNode(): Node {
 function check(shown: Shown, reference: Map<string, { top: number; bottom: number }>): string[] {
   const canvas = canvasNode();
   const out = shown.roots.flatMap((r) => faults(r, shown.aside));
-  for (const b of shown.backdrops) out.push(...coversScreen(b));
+  const covers = new Set([...shown.backdrops, ...shown.roots.flatMap(coversUnder)]);
+  for (const b of covers) out.push(...coversScreen(b));
   out.push(...(shown.extra?.() ?? []));
   for (const [edge, paths] of [
     ["top", shown.top ?? []],
@@ -399,7 +422,7 @@ function showPanel(path: string, data?: unknown): Shown {
   const panel = UIManager.GetPanel(path);
   expect(panel, path).toBeTruthy();
   const node = panel!.node;
-  const mask = PanelServices.GetScreenMask(node);
+  const mask = node.getChildByName("screenMask") ?? PanelServices.GetScreenMask(node);
   return { roots: [node], backdrops: mask ? [mask] : [], extra: () => closeOnCorner(panel!) };
 }
 
@@ -462,6 +485,82 @@ describe.each([
 
   it("keeps the guide's skip button clear of the hall", () => {
     expect(layoutAt(width, height, showMergeGuide, model)).toEqual([]);
+  });
+});
+
+/** Where a guide's hand points: its fingertip, on the screen. */
+function fingertip(guide: Node): Vec2 {
+  const tip = guide.getChildByPath("hand/tip")!;
+  return worldToScreenFor(tip, tip.parent!.convertToWorldSpaceAR(tip.position));
+}
+
+function guidePanel(): GuidePanel {
+  const panel = UIManager.GetPanel(UIUrl.GuidePanel) as GuidePanel | null;
+  expect(panel, "the guide shows").toBeTruthy();
+  return panel!;
+}
+
+function sameRect(a: Rect, b: Rect): boolean {
+  return [a.x - b.x, a.y - b.y, a.width - b.width, a.height - b.height].every((d) => Math.abs(d) <= 1);
+}
+
+/**
+ * The highlighted steps of the guide: the hall's button the step points at, and what a tap on it must
+ * have done to the record.
+ */
+const HIGHLIGHTED: Array<[number, string, string, () => boolean]> = [
+  [
+    2011,
+    "btnStart",
+    "starts the battle",
+    () => director.getScene()?.name === "Battle" && GameData.UserData.FightNum === 2,
+  ],
+  [2012, "btnAddHero", "buys a hero", () => GameData.RootData!.MapData.filter((id) => id > 0).length === 4],
+];
+
+describe.each(SCREENS)("the guide at %s", (_aspect, width, height) => {
+  beforeEach(() => view.setFrameSize(width, height));
+
+  it.each(HIGHLIGHTED)("step %i lays its copy on %s, and a tap where the hand points %s", (step, name, _what, done) => {
+    const canvas = enterHall(step - 1);
+    const target = canvas.getChildByPath(`ComposeMain/${name}`)!;
+    const panel = guidePanel();
+    const a = panel.guides[0]!;
+    expect(panel.cloneNode?.parent).toBe(a);
+    const copy = panel.cloneNode!.getBoundingBoxToWorld();
+    const real = target.getBoundingBoxToWorld();
+    expect(sameRect(copy, real), `copy ${JSON.stringify(copy)} on ${JSON.stringify(real)}`).toBe(true);
+    const at = fingertip(a);
+    expect(harness.touch(at.x, at.y)).toBe(panel.cloneNode);
+    harness.release();
+    harness.steps(30);
+    expect(done()).toBe(true);
+    expect(GuideHelper.Instance.CurGuideId).not.toBe(step);
+  });
+
+  it("the merge step's hand stands 300 below the seats, and following its fingertip merges", () => {
+    enterHall(2001, [1, 1]);
+    const panel = guidePanel();
+    const b = panel.guides[1]!;
+    const hand = b.getChildByName("hand")!;
+    const { left, right } = panel.data as GuideData;
+    const seat = (n: Node) => n.parent!.convertToWorldSpaceAR(new Vec2(n.x + 30, n.y - 300));
+    const handAt = () => hand.parent!.convertToWorldSpaceAR(hand.position);
+    // One pass of the hand, frame by frame: it runs along the line 300 below the seats, left to right.
+    const path: Vec2[] = [];
+    for (let i = 0; i < 130; i++, harness.steps(1)) path.push(handAt());
+    const [start, end] = [seat(left!), seat(right!)];
+    expect(Math.max(...path.map((p) => Math.abs(p.y - start.y)))).toBeLessThan(0.01);
+    // Within one frame's travel of each end.
+    expect(Math.abs(Math.min(...path.map((p) => p.x)) - start.x)).toBeLessThan(2);
+    expect(Math.abs(Math.max(...path.map((p) => p.x)) - end.x)).toBeLessThan(2);
+    const reach = fingertip(b).sub(worldToScreenFor(hand, handAt()));
+    const from = worldToScreenFor(hand, start).add(reach);
+    const to = worldToScreenFor(hand, end).add(reach);
+    input.drag(from, to, 8);
+    harness.steps(30);
+    expect(GameData.RootData!.MapData.slice(0, 2)).toEqual([0, 2]);
+    expect(GuideHelper.Instance.CurGuideId).toBe(GuideHelper.StartFightID);
   });
 });
 

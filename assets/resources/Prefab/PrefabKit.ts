@@ -1,7 +1,10 @@
 import { Color, Graphics, Label, Node, RichText, resources, Sprite, SpriteAtlas, Widget } from "engine2d";
 
-/** A backdrop this size covers the canvas at any aspect a phone or tablet has. */
-const BACKDROP = 3000;
+/**
+ * A backdrop this size covers the canvas on any phone, tablet or desktop window: a landscape window keeps
+ * the design's 1334 height and widens the canvas, up to 6000 on a window 4.5 times as wide as high.
+ */
+export const BACKDROP = 6000;
 
 /** A text's node takes the size of its text, which changes after load: its edge is kept every frame. */
 function followText(w: Widget): void {
