@@ -204,14 +204,25 @@ type Shown = {
   /** Bars that keep their distance from the top or the bottom edge, by path under the canvas. */
   top?: string[];
   bottom?: string[];
+  /** Parts that keep their distance from the left or the right edge, however wide the screen. */
+  left?: string[];
+  right?: string[];
   /** Checks of this screen's own. */
   extra?: () => string[];
 };
 
-/** How far a node's box lies from the screen's top and bottom edges. */
-function gaps(node: Node): { top: number; bottom: number } {
+type Gaps = { top: number; bottom: number; left: number; right: number };
+
+/** How far a node's box lies from the screen's edges. */
+function gaps(node: Node): Gaps {
   const b = node.getBoundingBoxToWorld();
-  return { top: screenRect().height - (b.y + b.height), bottom: b.y };
+  const s = screenRect();
+  return { top: s.height - (b.y + b.height), bottom: b.y, left: b.x, right: s.width - (b.x + b.width) };
+}
+
+/** The paths a screen keeps at its edges. */
+function edgePaths(shown: Shown): string[] {
+  return [...(shown.top ?? []), ...(shown.bottom ?? []), ...(shown.left ?? []), ...(shown.right ?? [])];
 }
 
 function canvasNode(): Node {
@@ -219,7 +230,7 @@ function canvasNode(): Node {
 }
 
 /** The checks of one screen at one window size; `reference` is the same screen on the 9:16 design. */
-function check(shown: Shown, reference: Map<string, { top: number; bottom: number }>): string[] {
+function check(shown: Shown, reference: Map<string, Gaps>): string[] {
   const canvas = canvasNode();
   const out = shown.roots.flatMap((r) => faults(r, shown.aside));
   const covers = new Set([...shown.backdrops, ...shown.roots.flatMap(coversUnder)]);
@@ -228,6 +239,8 @@ function check(shown: Shown, reference: Map<string, { top: number; bottom: numbe
   for (const [edge, paths] of [
     ["top", shown.top ?? []],
     ["bottom", shown.bottom ?? []],
+    ["left", shown.left ?? []],
+    ["right", shown.right ?? []],
   ] as const) {
     for (const path of paths) {
       const node = canvas.getChildByPath(path);
@@ -254,8 +267,8 @@ const NOTCH = 37;
 function layoutAt(width: number, height: number, show: () => Shown, model?: string): string[] {
   view.setFrameSize(750, 1334);
   const ref = show();
-  const reference = new Map<string, { top: number; bottom: number }>();
-  for (const path of [...(ref.top ?? []), ...(ref.bottom ?? [])]) {
+  const reference = new Map<string, Gaps>();
+  for (const path of edgePaths(ref)) {
     const node = canvasNode().getChildByPath(path);
     if (node) reference.set(path, gaps(node));
   }
@@ -376,6 +389,9 @@ function showHud(): Shown {
     // Radar heads ride the screen's border towards the bots they stand for.
     aside: (n) => n.name === "RadarHead" || Math.abs(n.x) >= PARKED,
     bottom: ["UI/caravoMatrixNode"],
+    // On a window wider than the design the counts and the exit keep to the sides, not to a middle column.
+    left: ["UI/rtop/kill", "UI/givesuperhero"],
+    right: ["UI/rtop/btn_exit", "UI/RankPanel"],
     extra: () => {
       // The teaser is a picture, not a control, but it must not cover the kill count either.
       const teaser = hud.givesuperhero!.getBoundingBoxToWorld();

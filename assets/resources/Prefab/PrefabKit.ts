@@ -73,6 +73,24 @@ export class PrefabKit {
     return w;
   }
 
+  /** Keeps a node as far from its parent's left edge as on the 750-wide design, for a wider screen. */
+  static pinLeft(node: Node, parentWidth = 750): Widget {
+    const w = node.getComponent(Widget) ?? node.addComponent(Widget)!;
+    w.isAlignLeft = true;
+    w.left = node.x - node.anchorX * node.width + parentWidth / 2;
+    followText(w);
+    return w;
+  }
+
+  /** Keeps a node as far from its parent's right edge as on the design. */
+  static pinRight(node: Node, parentWidth = 750): Widget {
+    const w = node.getComponent(Widget) ?? node.addComponent(Widget)!;
+    w.isAlignRight = true;
+    w.right = parentWidth / 2 - (node.x + (1 - node.anchorX) * node.width);
+    followText(w);
+    return w;
+  }
+
   static label(node: Node, text: string, fontSize = 36, color: Color = Color.WHITE, bold = false): Label {
     const label = node.addComponent(Label)!;
     label.fontSize = fontSize;
