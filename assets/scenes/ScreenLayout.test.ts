@@ -35,6 +35,7 @@ import { BattleHelper } from "../script/GameLogic/Battle/BattleHelper";
 import { GameBattle } from "../script/GameLogic/Battle/GameBattle";
 import { GameConfig } from "../script/GameLogic/Data/GameConfig";
 import { GameData } from "../script/GameLogic/Data/GameData";
+import { MoneyType } from "../script/GameLogic/Data/GameEnum";
 import { freshRunWithTables } from "../script/GameLogic/Data/TestTables";
 import { Define } from "../script/GameLogic/Define/Define";
 import { UIUrl } from "../script/GameLogic/Define/UIUrl";
@@ -154,11 +155,38 @@ function overlapping(items: Item[]): Array<[Item, Item]> {
   return out;
 }
 
+/** A node drawn mirrored: its world transform turns the plane over. */
+function mirrored(node: Node): boolean {
+  const m = node.getWorldMatrix();
+  return m.a * m.d - m.b * m.c < 0;
+}
+
+/** The names of the pictures shown under `root`. */
+function frameNames(root: Node): Set<string> {
+  const names = new Set<string>();
+  for (const s of root.getComponentsInChildren(Sprite)) if (s.spriteFrame?.name) names.add(s.spriteFrame.name);
+  return names;
+}
+
+/** Texts that read wrong: drawn mirrored or upside down, or showing a picture's name instead of words. */
+function textFaults(root: Node, aside: (n: Node) => boolean = () => false): string[] {
+  const pictures = frameNames(director.getScene()!);
+  const out: string[] = [];
+  for (const item of itemsOf(root, aside)) {
+    if (item.kind !== "label") continue;
+    if (mirrored(item.node)) out.push(`${pathOf(item.node)} is drawn mirrored`);
+    const words = text(item.node).trim();
+    if (pictures.has(words) || /^[a-z]+(_[a-z0-9]+)+$/i.test(words))
+      out.push(`${pathOf(item.node)} shows the picture name "${words}"`);
+  }
+  return out;
+}
+
 /** What is wrong with the layout under `root`, one line per fault. */
 function faults(root: Node, aside: (n: Node) => boolean = () => false): string[] {
   const screen = screenRect();
   const items = itemsOf(root, aside);
-  const out: string[] = [];
+  const out: string[] = textFaults(root, aside);
   for (const p of items) if (!inside(p.box, screen)) out.push(`${pathOf(p.node)} leaves the screen`);
   for (const p of items) {
     const clip = clipped(p.node, p.box);
@@ -431,6 +459,36 @@ function closeOnCorner(panel: PanelBase): string[] {
     : [`${pathOf(close)} is off its card's corner by ${Math.round(cx - rx)}, ${Math.round(cy - ry)}`];
 }
 
+/** The card of a centred panel: what it names as its card, or its framed "bg". */
+function cardOf(panel: PanelBase): Node | null {
+  const bg = panel.node.getChildByName("bg");
+  return panel.mNode ?? (bg && !coversScreen(bg).length ? null : bg);
+}
+
+/** A centred card holds its own buttons: none stands outside it, over the screen behind. */
+function buttonsOnCard(panel: PanelBase): string[] {
+  const card = cardOf(panel);
+  if (!card?.activeInHierarchy) return [];
+  const box = card.getBoundingBoxToWorld();
+  return itemsOf(panel.node, () => false)
+    .filter((i) => i.kind === "button" && i.node !== panel.btnClose && !inside(i.box, box))
+    .map((i) => `${pathOf(i.node)} stands outside its card`);
+}
+
+/** A toast that rises over a card leaves its pictures clear (its texts are checked with every text). */
+function toastClear(panel: PanelBase, toast: Node | undefined): string[] {
+  if (!toast) return [];
+  const out: string[] = [];
+  for (const item of toast.getComponentsInChildren(RichText)) {
+    if (!shown(item.node) || !item.string.trim()) continue;
+    const tip = item.node.parent!.getBoundingBoxToWorld();
+    for (const s of panel.node.getComponentsInChildren(Sprite))
+      if (shown(s.node) && s.spriteFrame && overlaps(tip, s.node.getBoundingBoxToWorld()))
+        out.push(`the toast "${item.string}" covers ${pathOf(s.node)}`);
+  }
+  return out;
+}
+
 /** Opens a panel over the running scene and lets it load and play its opening. */
 function showPanel(path: string, data?: unknown): Shown {
   UIManager.OpenPanel(path, data);
@@ -439,7 +497,13 @@ function showPanel(path: string, data?: unknown): Shown {
   expect(panel, path).toBeTruthy();
   const node = panel!.node;
   const mask = node.getChildByName("screenMask") ?? PanelServices.GetScreenMask(node);
-  return { roots: [node], backdrops: mask ? [mask] : [], extra: () => closeOnCorner(panel!) };
+  // A toast the panel raises as it opens shows over it, so it is checked with it.
+  const toast = UIManager.GetPanel(UIUrl.FastTips)?.node;
+  return {
+    roots: toast ? [node, toast] : [node],
+    backdrops: mask ? [mask] : [],
+    extra: () => [...closeOnCorner(panel!), ...buttonsOnCard(panel!), ...toastClear(panel!, toast)],
+  };
 }
 
 const HALL_PANELS: Array<[string, unknown]> = [
@@ -451,6 +515,13 @@ const HALL_PANELS: Array<[string, unknown]> = [
   [UIUrl.NoGemPanel, undefined],
   [UIUrl.SelectHeroPanel, undefined],
   [UIUrl.HeroLvUpPanel, "merge"],
+  // The small centred cards.
+  [UIUrl.GainPanel, { type: MoneyType.Gold, reward: 12_345, title: "获得奖励" }],
+  [UIUrl.OfflinePanel, 12_345],
+  [UIUrl.PigRewardShow, { type: MoneyType.Gold, reward: 1_000, title: "幸运宝箱", videoMult: 3 }],
+  [UIUrl.LotteryBox, 3],
+  [UIUrl.HeroLvUpAward, { type: MoneyType.Diamond, reward: 300, rate: 3, title: "解锁额外奖励" }],
+  [UIUrl.MsgBox, { title: "友情提示", content: "网络错误请重新加载", leftBtnTxt: "取消", rightBtnTxt: "重试" }],
 ];
 
 const BATTLE_PANELS: Array<[string, unknown]> = [
@@ -577,6 +648,32 @@ describe.each(SCREENS)("the guide at %s", (_aspect, width, height) => {
     harness.steps(30);
     expect(GameData.RootData!.MapData.slice(0, 2)).toEqual([0, 2]);
     expect(GuideHelper.Instance.CurGuideId).toBe(GuideHelper.StartFightID);
+  });
+});
+
+describe.each(SCREENS)("the flying pig at %s", (_aspect, width, height) => {
+  it("takes a tap wherever it is drawn on its flight, over the hall's top row too, and opens its chest", () => {
+    view.setFrameSize(width, height);
+    const canvas = enterHall();
+    const pig = canvas.getChildByPath("ComposeMain/pigLane/btnTreasure")!;
+    const card = canvas.getChildByPath("ComposeMain/curHeroIcon")!.getBoundingBoxToWorld();
+    harness.tick(61);
+    let overCard = 0;
+    // One whole flight there and back, a tap at the pig's centre every tenth of a second.
+    for (let t = 0; t < 80; t++) {
+      harness.steps(6);
+      const box = pig.getBoundingBoxToWorld();
+      if (overlaps(box, card)) overCard++;
+      const at = worldToScreenFor(pig, new Vec2(box.x + box.width / 2, box.y + box.height / 2));
+      expect(harness.touch(at.x, at.y)?.name, `the pig at x ${Math.round(pig.x)}`).toBe("btnTreasure");
+      input.cancel();
+    }
+    expect(overCard).toBeGreaterThan(0);
+    while (!overlaps(pig.getBoundingBoxToWorld(), card)) harness.steps(1);
+    harness.tap(pig);
+    harness.tick(1);
+    expect(UIManager.GetPanel(UIUrl.PigRewardShow)).toBeTruthy();
+    expect(UIManager.GetPanel(UIUrl.SelectHeroPanel)).toBeFalsy();
   });
 });
 
