@@ -27,6 +27,7 @@ import { LanguageTables } from "../i18n/LanguageTables";
 import { registerGameResources } from "../resources/manifest";
 import { Messenger } from "../script/Engine/Event/Messenger";
 import { CDHandler } from "../script/Engine/Time/CDHandler";
+import { SystemTime } from "../script/Engine/Time/SystemTime";
 import type { PanelBase } from "../script/Engine/UI/Base/PanelBase";
 import { PanelServices } from "../script/Engine/UI/Base/PanelServices";
 import { UIManager } from "../script/Engine/UI/Base/UIManager";
@@ -358,12 +359,13 @@ function showLogin(): Shown {
 }
 
 /** A returning player past the guide, with three heroes on the board (or at a guide step, with its board). */
-function enterHall(guideId = 2012, board = [1, 2, 3]): Node {
+function enterHall(guideId = 2012, board = [1, 2, 3], setup = () => {}): Node {
   GameData.BuildDefaultData();
   GameData.IsInit = true;
   GameData.UserData.GuideID = guideId;
   GameData.AddFightNum();
   GameData.RootData!.MapData = [...board, ...Array(12 - board.length).fill(0)];
+  setup();
   GuideHelper.Instance.InitGuideInfo();
   director.loadScene("Compose");
   harness.steps(10);
@@ -648,6 +650,41 @@ describe.each(SCREENS)("the guide at %s", (_aspect, width, height) => {
     harness.steps(30);
     expect(GameData.RootData!.MapData.slice(0, 2)).toEqual([0, 2]);
     expect(GuideHelper.Instance.CurGuideId).toBe(GuideHelper.StartFightID);
+  });
+});
+
+/** The corners of a box that lie outside a pill (a rounded box with round ends) of the box `pill`. */
+function outsidePill(box: Rect, pill: Rect): boolean {
+  const r = Math.min(pill.width, pill.height) / 2;
+  const cx = pill.x + pill.width / 2;
+  const cy = pill.y + pill.height / 2;
+  const corners = [
+    [box.x, box.y],
+    [box.x + box.width, box.y],
+    [box.x, box.y + box.height],
+    [box.x + box.width, box.y + box.height],
+  ] as const;
+  return corners.some(([x, y]) => {
+    // The nearest point of the pill's middle segment, then the distance to it.
+    const half = Math.max(0, (pill.width - pill.height) / 2);
+    const halfY = Math.max(0, (pill.height - pill.width) / 2);
+    const nx = Math.max(cx - half, Math.min(cx + half, x));
+    const ny = Math.max(cy - halfY, Math.min(cy + halfY, y));
+    return Math.hypot(x - nx, y - ny) > r + EPS;
+  });
+}
+
+describe("the speed-up button", () => {
+  it("keeps its running count, bar and pill inside its rounded shape", () => {
+    const canvas = enterHall(2012, [1, 2, 3], () => {
+      GameData.UserData.AccTimeout = SystemTime.nowTime + 30_000;
+    });
+    const btn = canvas.getChildByPath("ComposeMain/accelerateNode/btnAccelerate")!;
+    const shownParts = btn.children.filter((c) => c.activeInHierarchy && c.width > 0);
+    expect(shownParts.map((c) => c.name)).toContain("acceTagBg");
+    const pill = btn.getBoundingBoxToWorld();
+    const out = shownParts.filter((c) => outsidePill(c.getBoundingBoxToWorld(), pill)).map((c) => c.name);
+    expect(out).toEqual([]);
   });
 });
 

@@ -130,8 +130,9 @@ function buildBoard(grid: Node): HeroDragControl {
 function buildAccelerate(parent: Node): AccelerateFunc {
   const holder = PrefabKit.node("accelerateNode", parent);
   const btn = button("btnAccelerate", holder, 180, 110, -270, -570, new Color(60, 150, 230));
-  const bar = progressBar("accelerateBar", btn, 150, 16, 0, -38);
-  const tag = PrefabKit.node("acceTagBg", btn, 90, 40, 30, 30);
+  const bar = progressBar("accelerateBar", btn, 120, 16, 0, -34);
+  // The red pill behind the running count, inside the button's rounded end.
+  const tag = PrefabKit.node("acceTagBg", btn, 90, 40, 25, 8);
   PrefabKit.box(tag, new Color(226, 84, 64), 20);
   const clock = PrefabKit.node("clock", btn, 50, 50, -50, 8);
   PrefabKit.label(clock, "速", 34, Color.WHITE, true);
