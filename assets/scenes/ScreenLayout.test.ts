@@ -442,8 +442,29 @@ function showMergeGuide(): Shown {
     roots: [canvas],
     backdrops: [],
     aside: (n) => n.name === "btnTreasure" || n.name === "hand",
-    top: ["UIRoot/BOX_NODE/GuidePanel/guideAction/BtnJum"],
+    top: ["UIRoot/BOX_NODE/GuidePanel/guideAction/BtnJum", "UIRoot/BOX_NODE/GuidePanel/guideAction/lblTips2"],
+    extra: () => roomAround(guide!.node.getChildByPath("guideAction/lblTips2")!, canvas),
   };
+}
+
+/** Room a text needs around it, in design units, from every other thing drawn. */
+const ROOM = 8;
+
+/** A text with room: clear by `ROOM` of every picture, box and text drawn under `root` but its own. */
+function roomAround(textNode: Node, root: Node): string[] {
+  const t = textNode.getBoundingBoxToWorld();
+  const around = { x: t.x - ROOM, y: t.y - ROOM, width: t.width + 2 * ROOM, height: t.height + 2 * ROOM } as Rect;
+  const out: string[] = [];
+  root.walk((n) => {
+    if (n === textNode || within(n, textNode) || !shown(n) || n.name === "btnTreasure" || within(n, textNode.parent!))
+      return;
+    if (!(n.getComponent(Graphics) || n.getComponent(Sprite) || text(n).trim())) return;
+    const b = n.getBoundingBoxToWorld();
+    // Backdrops and covers are behind everything.
+    if (b.width >= 750 && b.height >= 1334) return;
+    if (overlaps(around, b)) out.push(`${pathOf(textNode)} has no room beside ${pathOf(n)}`);
+  });
+  return out;
 }
 
 /** A close button sits on its card's top-right corner, reaching a little inside the card. */
@@ -731,7 +752,7 @@ describe.each(SCREENS)("at %s", (_aspect, width, height) => {
     expect(gaps(hud.rtop!).top).toBeCloseTo(tall ? 151 : 20, 3);
   });
 
-  it("the guide's merge step keeps its skip button clear of the hall", () => {
+  it("the guide's merge step keeps its hint and skip button clear of the hall", () => {
     expect(layoutAt(width, height, showMergeGuide)).toEqual([]);
   });
 

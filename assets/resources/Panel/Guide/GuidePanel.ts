@@ -1,4 +1,13 @@
-import { Animation, AnimationClip, BlockInputEvents, Color, LocalizedLabel, type Node, WrapMode } from "engine2d";
+import {
+  Animation,
+  AnimationClip,
+  BlockInputEvents,
+  Color,
+  Label,
+  LocalizedLabel,
+  type Node,
+  WrapMode,
+} from "engine2d";
 import { UILayer } from "../../../script/Engine/UI/Base/UILayer";
 import { UITweenType } from "../../../script/Engine/UI/Tween/UITweenType";
 import { GuidePanel } from "../../../script/GameLogic/UI/Guide/GuidePanel";
@@ -76,9 +85,13 @@ export function build(): Node {
 
   const b = PrefabKit.node("guideAction", root, 750, 1334);
   hand(b, MERGE_REACH);
-  // The hint and the skip button share the band between the currency bar and the hall's top row.
-  const tips2 = PrefabKit.node("lblTips2", b, 600, 60, 40, 552);
-  PrefabKit.label(tips2, "", 28, CREAM, true);
+  // The hint fills the gap of the hall's top row between the hero picker's button and the ranking, clear
+  // of the currency bar above; it wraps and shrinks to that box in any language. The skip button keeps
+  // the band between the currency bar and the ranking button.
+  const tips2 = PrefabKit.node("lblTips2", b, 200, 96, 115, 470);
+  const hint = PrefabKit.label(tips2, "", 30, CREAM, true);
+  hint.overflow = Label.Overflow.SHRINK;
+  hint.enableWrapText = true;
   tips2.addComponent(LocalizedLabel)!.dataID = "guide.tips2";
   const jump = PrefabKit.node("BtnJum", b, 130, 50, 300, 541);
   PrefabKit.box(jump, new Color(20, 24, 40, 200), 25);
