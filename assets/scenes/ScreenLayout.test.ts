@@ -498,6 +498,23 @@ function buttonsOnCard(panel: PanelBase): string[] {
     .map((i) => `${pathOf(i.node)} stands outside its card`);
 }
 
+/** What stands off the card by design: close buttons on its corner, the decline line under it. */
+const OFF_CARD = new Set(["btnClose", "btn_Close", "desRichTxt", "thankNode"]);
+
+/** Every button and text of a panel stands on a drawn card (or a button), never on the bare screen behind. */
+function onCards(panel: PanelBase): string[] {
+  const drawn: Array<[Node, Rect]> = [];
+  panel.node.walk((n) => {
+    if (!shown(n) || !(n.getComponent(Graphics) || n.getComponent(Sprite))) return;
+    const b = n.getBoundingBoxToWorld();
+    if (b.width < 750 || b.height < 1334) drawn.push([n, b]);
+  });
+  const aside = (n: Node) => OFF_CARD.has(n.name);
+  return itemsOf(panel.node, aside)
+    .filter((i) => !drawn.some(([n, b]) => n !== i.node && !within(n, i.node) && inside(i.box, b)))
+    .map((i) => `${pathOf(i.node)} stands on no card`);
+}
+
 /** A toast that rises over a card leaves its pictures clear (its texts are checked with every text). */
 function toastClear(panel: PanelBase, toast: Node | undefined): string[] {
   if (!toast) return [];
@@ -525,7 +542,7 @@ function showPanel(path: string, data?: unknown): Shown {
   return {
     roots: toast ? [node, toast] : [node],
     backdrops: mask ? [mask] : [],
-    extra: () => [...closeOnCorner(panel!), ...buttonsOnCard(panel!), ...toastClear(panel!, toast)],
+    extra: () => [...closeOnCorner(panel!), ...buttonsOnCard(panel!), ...onCards(panel!), ...toastClear(panel!, toast)],
   };
 }
 
@@ -775,6 +792,11 @@ describe.each(SCREENS)("at %s", (_aspect, width, height) => {
           .node.getComponentsInChildren(ShopItem)
           .filter((r) => r.btnGem?.activeInHierarchy);
         expect(gems.length).toBeGreaterThan(0);
+        // The two price pills of a row keep apart, so each reads as its own button.
+        for (const row of gems) {
+          const [gem, coin] = [row.btnGem!.getBoundingBoxToWorld(), row.btnCoin!.getBoundingBoxToWorld()];
+          expect(coin.x - (gem.x + gem.width), row.node.name).toBeGreaterThanOrEqual(12);
+        }
         return shown;
       }),
     ).toEqual([]);

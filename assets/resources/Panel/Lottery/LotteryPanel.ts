@@ -79,6 +79,9 @@ function buildWheel(parent: Node): Node {
 export function build(): Node {
   const root = PrefabKit.node("LotteryPanel", null, 750, 1334);
   const content = PrefabKit.node("content", root, 750, 1100);
+  // The wheel's card, behind the title, the wheel and the tickets, so the hall does not show through.
+  const card = PrefabKit.node("bg", content, 700, 940, 0, 80);
+  PrefabKit.box(card, new Color(58, 44, 110), 36, GOLD, 6);
   const title = PrefabKit.node("title", content, 400, 80, 0, 470);
   PrefabKit.label(title, "幸运转盘", 56, GOLD, true);
 
