@@ -34,6 +34,7 @@ import { UIManager } from "../script/Engine/UI/Base/UIManager";
 import { UIButton } from "../script/Engine/UI/Component/UIButton";
 import { BattleHelper } from "../script/GameLogic/Battle/BattleHelper";
 import { GameBattle } from "../script/GameLogic/Battle/GameBattle";
+import { Player } from "../script/GameLogic/Battle/Player";
 import { GameConfig } from "../script/GameLogic/Data/GameConfig";
 import { GameData } from "../script/GameLogic/Data/GameData";
 import { MoneyType } from "../script/GameLogic/Data/GameEnum";
@@ -711,6 +712,30 @@ function outsidePill(box: Rect, pill: Rect): boolean {
     return Math.hypot(x - nx, y - ny) > r + EPS;
   });
 }
+
+describe("the arena's fighters", () => {
+  it("carry upright tags that clear each other, whichever way they turn", () => {
+    fight();
+    const fighters = director.getScene()!.getComponentsInChildren(Player);
+    expect(fighters.length).toBe(50);
+    const out: string[] = [];
+    for (const [i, f] of fighters.entries()) {
+      f.root!.angle = 45 + i * 37;
+      const tags = [f.headImg?.node, f.nick?.node, f.lv?.node, f.expBar?.node].filter(
+        (n): n is Node => !!n && shown(n) && (n === f.headImg?.node || n === f.expBar?.node || !!text(n).trim()),
+      );
+      for (const n of tags) {
+        const m = n.getWorldMatrix();
+        if (Math.abs(m.b) > 1e-9 || Math.abs(m.c) > 1e-9 || m.a <= 0 || m.d <= 0) out.push(`${pathOf(n)} turns`);
+      }
+      for (let a = 0; a < tags.length; a++)
+        for (let b = a + 1; b < tags.length; b++)
+          if (overlaps(tags[a]!.getBoundingBoxToWorld(), tags[b]!.getBoundingBoxToWorld()))
+            out.push(`${tags[a]!.name} overlaps ${tags[b]!.name} on fighter ${i}`);
+    }
+    expect(out).toEqual([]);
+  });
+});
 
 describe("the speed-up button", () => {
   it("keeps its running count, bar and pill inside its rounded shape", () => {
