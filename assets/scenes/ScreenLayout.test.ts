@@ -14,12 +14,14 @@ import {
   type Node,
   type Rect,
   RichText,
+  resources,
   ScrollView,
   Sprite,
   Vec2,
   view,
   worldToScreenFor,
 } from "engine2d";
+import { frameArtProvider } from "engine2d/render";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness, seededRandom } from "../../test-support";
 import { clearHostGlobals, FakeHost } from "../../test-support/hosts";
@@ -35,6 +37,7 @@ import { UIButton } from "../script/Engine/UI/Component/UIButton";
 import { BattleHelper } from "../script/GameLogic/Battle/BattleHelper";
 import { GameBattle } from "../script/GameLogic/Battle/GameBattle";
 import { Player } from "../script/GameLogic/Battle/Player";
+import type { RebornPanel } from "../script/GameLogic/Battle/RebornPanel";
 import { GameConfig } from "../script/GameLogic/Data/GameConfig";
 import { GameData } from "../script/GameLogic/Data/GameData";
 import { MoneyType } from "../script/GameLogic/Data/GameEnum";
@@ -327,6 +330,8 @@ function resetRun(): void {
   Define.reset();
   Platform.reset();
   registerGameResources();
+  // Pictures as the browser has them, so sprites carry the frames (and names) a player sees.
+  resources.setFrameProvider(frameArtProvider);
   registerScenes();
   harness.useRandom(seededRandom(7));
 }
@@ -734,6 +739,26 @@ describe("the arena's fighters", () => {
             out.push(`${tags[a]!.name} overlaps ${tags[b]!.name} on fighter ${i}`);
     }
     expect(out).toEqual([]);
+  });
+});
+
+describe("the revive panel", () => {
+  it("shows the offered buff's title picture, and no text names a picture", () => {
+    fight();
+    const seen = new Set<string>();
+    for (let i = 0; i < 12; i++) {
+      const shownPanel = showPanel(UIUrl.RebornPanel);
+      const panel = UIManager.GetPanel(UIUrl.RebornPanel) as RebornPanel;
+      const title = panel.selectBuffCfg?.title ?? "";
+      expect(title).toMatch(/^buff_/);
+      expect(panel.buffTitle?.node.activeInHierarchy).toBe(true);
+      expect(panel.buffTitle?.spriteFrame?.name).toBe(title);
+      expect(shownPanel.roots.flatMap((r) => textFaults(r))).toEqual([]);
+      seen.add(title);
+      UIManager.ClosePanel(UIUrl.RebornPanel);
+      harness.tick(1);
+    }
+    expect(seen.size).toBeGreaterThan(1);
   });
 });
 
