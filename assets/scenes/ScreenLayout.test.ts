@@ -21,7 +21,7 @@ import {
   view,
   worldToScreenFor,
 } from "engine2d";
-import { frameArtProvider } from "engine2d/render";
+import { findFrameArt, frameArtProvider } from "engine2d/render";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness, seededRandom } from "../../test-support";
 import { clearHostGlobals, FakeHost } from "../../test-support/hosts";
@@ -47,6 +47,7 @@ import { UIUrl } from "../script/GameLogic/Define/UIUrl";
 import { LogicHelper } from "../script/GameLogic/Helper/LogicHelper";
 import { GuideHelper } from "../script/GameLogic/UI/Guide/GuideHelper";
 import type { GuideData, GuidePanel } from "../script/GameLogic/UI/Guide/GuidePanel";
+import { FlyPigEvent } from "../script/GameLogic/UI/Hall/FlyPigEvent";
 import { ShopItem } from "../script/GameLogic/UI/Shop/ShopItem";
 import { Platform } from "../script/Platform/Platform";
 import { registerScenes } from "./index";
@@ -173,10 +174,16 @@ function frameNames(root: Node): Set<string> {
   return names;
 }
 
-/** Texts that read wrong: drawn mirrored or upside down, or showing a picture's name instead of words. */
+/** Texts that read wrong: drawn mirrored, or showing a picture's name instead of words. */
 function textFaults(root: Node, aside: (n: Node) => boolean = () => false): string[] {
   const pictures = frameNames(director.getScene()!);
   const out: string[] = [];
+  // A picture that carries words reads mirrored too when it is turned over.
+  for (const s of root.getComponentsInChildren(Sprite)) {
+    const frame = s.spriteFrame;
+    if (!frame || !shown(s.node) || !mirrored(s.node)) continue;
+    if (findFrameArt(frame.atlasName, frame.name)?.text) out.push(`the words of ${pathOf(s.node)} are drawn mirrored`);
+  }
   for (const item of itemsOf(root, aside)) {
     if (item.kind !== "label") continue;
     if (mirrored(item.node)) out.push(`${pathOf(item.node)} is drawn mirrored`);
@@ -777,23 +784,28 @@ describe("the speed-up button", () => {
 });
 
 describe.each(SCREENS)("the flying pig at %s", (_aspect, width, height) => {
-  it("takes a tap wherever it is drawn on its flight, over the hall's top row too, and opens its chest", () => {
+  it("takes a tap wherever it is drawn on its flight, over the hall's top row too, never shows its word mirrored, and opens its chest", () => {
     view.setFrameSize(width, height);
     const canvas = enterHall();
     const pig = canvas.getChildByPath("ComposeMain/pigLane/btnTreasure")!;
     const card = canvas.getChildByPath("ComposeMain/curHeroIcon")!.getBoundingBoxToWorld();
     harness.tick(61);
     let overCard = 0;
+    const facings = new Set<number>();
     // One whole flight there and back, a tap at the pig's centre every tenth of a second.
     for (let t = 0; t < 80; t++) {
       harness.steps(6);
       const box = pig.getBoundingBoxToWorld();
       if (overlaps(box, card)) overCard++;
+      expect(textFaults(pig)).toEqual([]);
+      facings.add(pig.getComponent(FlyPigEvent)!.tTarget!.scaleX);
       const at = worldToScreenFor(pig, new Vec2(box.x + box.width / 2, box.y + box.height / 2));
       expect(harness.touch(at.x, at.y)?.name, `the pig at x ${Math.round(pig.x)}`).toBe("btnTreasure");
       input.cancel();
     }
     expect(overCard).toBeGreaterThan(0);
+    // It faces the other way on its way back.
+    expect([...facings].sort()).toEqual([-1, 1]);
     while (!overlaps(pig.getBoundingBoxToWorld(), card)) harness.steps(1);
     harness.tap(pig);
     harness.tick(1);
