@@ -658,6 +658,25 @@ const HIGHLIGHTED: Array<[number, string, string, () => boolean]> = [
   [2012, "btnAddHero", "buys a hero", () => GameData.RootData!.MapData.filter((id) => id > 0).length === 4],
 ];
 
+describe("a phone's screen that changes while the guide shows", () => {
+  it.each([
+    ["the address bar hides", 390, 900],
+    ["the phone turns", 844, 390],
+  ])("keeps the copy on its button when %s", (_what, width, height) => {
+    view.setFrameSize(390, 844);
+    const canvas = enterHall(2010);
+    view.setFrameSize(width, height);
+    harness.steps(2);
+    const panel = guidePanel();
+    const copy = panel.cloneNode!.getBoundingBoxToWorld();
+    const real = canvas.getChildByPath("ComposeMain/btnStart")!.getBoundingBoxToWorld();
+    expect(sameRect(copy, real), `copy ${JSON.stringify(copy)} on ${JSON.stringify(real)}`).toBe(true);
+    const at = fingertip(panel.guides[0]!);
+    expect(harness.touch(at.x, at.y)).toBe(panel.cloneNode);
+    input.cancel();
+  });
+});
+
 describe.each(SCREENS)("the guide at %s", (_aspect, width, height) => {
   beforeEach(() => view.setFrameSize(width, height));
 
