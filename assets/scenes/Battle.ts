@@ -1,7 +1,7 @@
 import { Camera, Canvas, Color, Node, type Scene, Widget } from "engine2d";
 import { addMatrixC } from "../resources/caravo/game/CaravoPlacements";
 import { BattlePanelKit } from "../resources/Panel/Battle/BattlePanelKit";
-import { PrefabKit } from "../resources/Prefab/PrefabKit";
+import { BACKDROP, PrefabKit } from "../resources/Prefab/PrefabKit";
 import { CanvasAdapter } from "../script/Engine/Resolution/CanvasAdapter";
 import { GameBattle } from "../script/GameLogic/Battle/GameBattle";
 import { RankPanel } from "../script/GameLogic/Battle/RankPanel";
@@ -52,7 +52,7 @@ function hud(canvas: Node): Node {
   const ui = PrefabKit.node("UI", canvas, 750, 1334);
   // The HUD spans the canvas, so its bars sit at the screen's edges however tall or wide it is.
   PrefabKit.stretch(ui);
-  const mask = PrefabKit.node("ShowMask", ui, 3000, 3000);
+  const mask = PrefabKit.node("ShowMask", ui, BACKDROP, BACKDROP);
   PrefabKit.box(mask, new Color(20, 24, 40), 0);
 
   const rtop = PrefabKit.node("rtop", ui, 750, 120, 0, 600);
