@@ -161,10 +161,10 @@ function overlapping(items: Item[]): Array<[Item, Item]> {
   return out;
 }
 
-/** A node drawn mirrored: its world transform turns the plane over. */
+/** A node drawn mirrored or upside down: its world transform turns the plane over, or its up points down. */
 function mirrored(node: Node): boolean {
   const m = node.getWorldMatrix();
-  return m.a * m.d - m.b * m.c < 0;
+  return m.a * m.d - m.b * m.c < 0 || m.d < 0;
 }
 
 /** The names of the pictures shown under `root`. */
@@ -186,7 +186,7 @@ function textFaults(root: Node, aside: (n: Node) => boolean = () => false): stri
   }
   for (const item of itemsOf(root, aside)) {
     if (item.kind !== "label") continue;
-    if (mirrored(item.node)) out.push(`${pathOf(item.node)} is drawn mirrored`);
+    if (mirrored(item.node)) out.push(`${pathOf(item.node)} is drawn mirrored or upside down`);
     const words = text(item.node).trim();
     if (pictures.has(words) || /^[a-z]+(_[a-z0-9]+)+$/i.test(words))
       out.push(`${pathOf(item.node)} shows the picture name "${words}"`);
@@ -785,6 +785,21 @@ describe("the revive panel", () => {
       harness.tick(1);
     }
     expect(seen.size).toBeGreaterThan(1);
+  });
+});
+
+describe("the lucky wheel", () => {
+  it("keeps its prizes upright at any turn", () => {
+    enterHall();
+    const shownPanel = showPanel(UIUrl.LotteryPanel);
+    const wheel = shownPanel.roots[0]!.getChildByPath("content/turnTable/wheel")!;
+    for (const angle of [0, 45, 137, 180, 271]) {
+      wheel.angle = angle;
+      harness.steps(1);
+      expect(textFaults(wheel), `at ${angle}°`).toEqual([]);
+      const prizes = wheel.children.filter((c) => c.name.startsWith("slice"));
+      expect(prizes.every((p) => Math.abs(p.getWorldMatrix().b) < 1e-9)).toBe(true);
+    }
   });
 });
 
