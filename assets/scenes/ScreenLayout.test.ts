@@ -788,6 +788,22 @@ describe("the revive panel", () => {
   });
 });
 
+describe.each([
+  ["9:16", 720, 1280],
+  ["9:21", 360, 840],
+])("in English at %s", (_aspect, width, height) => {
+  it("the merge hint shrinks into its gap of the hall's top row", () => {
+    view.setFrameSize(width, height);
+    LanguageTables.Init("en");
+    Define.CurLan = "en";
+    const shown = showMergeGuide();
+    const hint = UIManager.GetPanel(UIUrl.GuidePanel)!.node.getChildByPath("guideAction/lblTips2")!;
+    expect(text(hint)).toBe("Drag two equal heroes together to merge");
+    expect(shown.extra!()).toEqual([]);
+    expect(shown.roots.flatMap((r) => faults(r, shown.aside))).toEqual([]);
+  });
+});
+
 describe("the lucky wheel", () => {
   it("keeps its prizes upright at any turn", () => {
     enterHall();
