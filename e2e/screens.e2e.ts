@@ -1,6 +1,7 @@
-// Pictures of every screen at the four aspects players hold (9:16, 9:19.5 and 9:21 phones, a 3:4
-// tablet), for people to look at in e2e/output: the login screen, the hall with its full-screen panels,
-// the battle's HUD and the battle's panels. The layout itself is checked headless; this keeps the pictures.
+// Pictures of every screen at the aspects players hold (9:16, 9:19.5 and 9:21 phones, a 3:4 tablet,
+// 16:9 and 16:10 desktop windows), for people to look at in e2e/output: the login screen, the hall with
+// its panels and small cards, the guide's steps, the battle's HUD and the battle's panels. The layout
+// itself is checked headless; this keeps the pictures.
 import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -14,6 +15,8 @@ const SCREENS: Array<[string, number, number]> = [
   ["9x19.5", 390, 844],
   ["9x21", 360, 840],
   ["3x4", 768, 1024],
+  ["16x9", 1280, 720],
+  ["16x10", 1280, 800],
 ];
 
 const hero = (id: number) =>
@@ -29,7 +32,21 @@ const HALL_PANELS: Array<[string, unknown]> = [
   ["Panel/Common/NoGemPanel", undefined],
   ["Panel/SelectHero/SelectHeroPanel", undefined],
   ["Panel/Hall/HeroLvUpPanel", { heroData: hero(4), isCompose: true }],
+  ["Panel/Common/GainPanel", { type: 1, reward: 12_345, title: "获得奖励" }],
+  ["Panel/Offline/OfflinePanel", 12_345],
+  ["Panel/Pig/PigRewardShow", { type: 1, reward: 1_000, title: "幸运宝箱", videoMult: 3 }],
+  ["Panel/Lottery/LotteryBox", 3],
+  ["Panel/Hall/HeroLvUpAward", { type: 2, reward: 300, rate: 3, title: "解锁额外奖励" }],
+  ["CommUI/MsgBox", { title: "友情提示", content: "网络错误请重新加载", leftBtnTxt: "取消", rightBtnTxt: "重试" }],
 ];
+
+/** A player at the guide's merge step, whose hall shows the guide's hall steps one after another. */
+function atTheGuide(): string {
+  const record = JSON.parse(returningPlayer());
+  record.MapData = [1, 1, ...Array(10).fill(0)];
+  Object.assign(record.UserData, { GuideID: 2001, PlayerLevel: 6, HeroId: 6 });
+  return JSON.stringify(record);
+}
 
 const BATTLE_PANELS: Array<[string, unknown]> = [
   ["Panel/SelectBuff/SelectBuffPanel", undefined],
@@ -83,4 +100,35 @@ describe("every screen at every aspect", () => {
       await context.close();
     });
   }
+
+  for (const [aspect, width, height] of SCREENS) {
+    it(`the guide's hall steps at ${aspect}`, async () => {
+      const { context, page, errors } = await gamePage(
+        local.browser,
+        local.server.origin,
+        { viewport: { width, height } },
+        atTheGuide(),
+      );
+      const guide = "Canvas/UIRoot/BOX_NODE/GuidePanel";
+      const at = (path: string) =>
+        page.evaluate((p) => (globalThis as unknown as GuideHooks).__engine.locate(p), `${guide}/${path}`);
+      await guestLogin(page, false);
+      await stepUntil(page, async () => (await at("guideAction/BtnJum")) !== null, "the merge step and its skip");
+      await page.screenshot({ path: join(OUTPUT, `screen-${aspect}-guide-merge.png`) });
+      // Skipped, the merge step leads to the battle step; a tap beside its button, to the buying step.
+      const skip = (await at("guideAction/BtnJum"))!;
+      await page.mouse.click(skip.x, skip.y);
+      await stepUntil(page, async () => (await at("guideAddHero/btnStart")) !== null, "the battle step");
+      await frames(page, 20);
+      await page.screenshot({ path: join(OUTPUT, `screen-${aspect}-guide-start.png`) });
+      await page.mouse.click(width / 2, height / 2);
+      await stepUntil(page, async () => (await at("guideAddHero/btnAddHero")) !== null, "the buying step");
+      await frames(page, 20);
+      await page.screenshot({ path: join(OUTPUT, `screen-${aspect}-guide-buy.png`) });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 });
+
+type GuideHooks = { __engine: { locate(path: string): { x: number; y: number } | null } };

@@ -57,7 +57,7 @@ describe("the hall panels' prefabs", () => {
 
   it.each([
     ["Panel/Lottery/LotteryPanel", ["content/turnTable/wheel", "content/turnTable/pointer", "content/btn_Close"]],
-    ["Panel/Offline/OfflinePanel", ["btnClose", "bg/BtnControl/btnVideo/numLab", "btnGet"]],
+    ["Panel/Offline/OfflinePanel", ["btnClose", "bg/BtnControl/btnVideo/numLab", "bg/btnGet"]],
     ["Panel/Pig/PigRewardShow", ["btnClose", "bg/BtnControl/btnShare/numLab"]],
     ["Panel/Hall/HeroLvUpAward", ["btnClose", "bg/BtnControl/btnDiGet/numLab"]],
   ])("%s has the children its panel looks up", (path, children) => {

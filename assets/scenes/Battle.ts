@@ -1,7 +1,7 @@
 import { Camera, Canvas, Color, Node, type Scene, Widget } from "engine2d";
 import { addMatrixC } from "../resources/caravo/game/CaravoPlacements";
 import { BattlePanelKit } from "../resources/Panel/Battle/BattlePanelKit";
-import { PrefabKit } from "../resources/Prefab/PrefabKit";
+import { BACKDROP, PrefabKit } from "../resources/Prefab/PrefabKit";
 import { CanvasAdapter } from "../script/Engine/Resolution/CanvasAdapter";
 import { GameBattle } from "../script/GameLogic/Battle/GameBattle";
 import { RankPanel } from "../script/GameLogic/Battle/RankPanel";
@@ -52,13 +52,17 @@ function hud(canvas: Node): Node {
   const ui = PrefabKit.node("UI", canvas, 750, 1334);
   // The HUD spans the canvas, so its bars sit at the screen's edges however tall or wide it is.
   PrefabKit.stretch(ui);
-  const mask = PrefabKit.node("ShowMask", ui, 3000, 3000);
+  const mask = PrefabKit.node("ShowMask", ui, BACKDROP, BACKDROP);
   PrefabKit.box(mask, new Color(20, 24, 40), 0);
 
   const rtop = PrefabKit.node("rtop", ui, 750, 120, 0, 600);
   const topWidget = rtop.addComponent(Widget)!;
   topWidget.isAlignTop = true;
   topWidget.top = 20;
+  // The bar spans the canvas's width, so on a window wider than the design its counts and its exit
+  // button keep to the screen's sides, as on a phone, instead of a column in the middle of the arena.
+  topWidget.isAlignLeft = topWidget.isAlignRight = true;
+  topWidget.left = topWidget.right = 0;
   // Dark plates under the counts, so the kill star and the clock read as the HUD over the arena's stars.
   const kills = PrefabKit.node("kill", rtop, 200, 60, -250, 0);
   PrefabKit.box(kills, new Color(0, 0, 0, 120), 30);
@@ -71,9 +75,14 @@ function hud(canvas: Node): Node {
   PrefabKit.label(PrefabKit.node("lblExit", btnExit, 110, 50), "退出", 30, CREAM);
   const btnExitTT = PrefabKit.node("btn_exit_tt", rtop, 120, 60, 290, -70);
   PrefabKit.box(btnExitTT, new Color(0, 0, 0, 120), 30);
+  PrefabKit.pinLeft(kills);
+  for (const n of [btnExit, btnExitTT]) PrefabKit.pinRight(n);
 
   // The bar's lower edge: the ranking and the first battle's teaser hang below it, however low the bar sits.
   const barBottom = PrefabKit.node("barBottom", rtop, rtop.width, 0, 0, -rtop.height / 2);
+  const edge = barBottom.addComponent(Widget)!;
+  edge.isAlignLeft = edge.isAlignRight = true;
+  edge.left = edge.right = 0;
   rankPanel(ui, barBottom);
 
   const give = PrefabKit.node("givesuperhero", ui, 140, 160, -300, 420);
@@ -81,10 +90,12 @@ function hud(canvas: Node): Node {
   giveWidget.target = barBottom;
   giveWidget.top = 27;
   giveWidget.alignMode = Widget.AlignMode.ALWAYS;
+  PrefabKit.pinLeft(give);
   PrefabKit.box(give, new Color(255, 200, 80, 160), 20);
   const giveIcon = PrefabKit.icon(PrefabKit.node("giveIcon", give, 100, 100, 0, 15), "battle", "role_B01");
   const moreGame = PrefabKit.node("CVMoreGame_use", ui, 100, 100, -300, -213);
   moreGame.addComponent(CVMGMain_use);
+  PrefabKit.pinLeft(moreGame);
   const strip = PrefabKit.node("caravoMatrixNode", ui, 750, 300, 0, -520);
   PrefabKit.pinBottom(strip);
   const matrix = addMatrixC(strip, 750, 300);

@@ -1,7 +1,7 @@
 import { BlockInputEvents, Canvas, Color, Node, type Scene } from "engine2d";
 import { buildNativeAdView } from "../resources/Panel/Common/NativeAdPanel";
 import { build as buildComposeMain } from "../resources/Panel/Hall/ComposeMain";
-import { PrefabKit } from "../resources/Prefab/PrefabKit";
+import { BACKDROP, PrefabKit } from "../resources/Prefab/PrefabKit";
 import { CanvasAdapter } from "../script/Engine/Resolution/CanvasAdapter";
 import { addUIRoot } from "./UIRootKit";
 
@@ -15,7 +15,7 @@ export function buildCompose(scene: Scene): void {
 
   canvasNode.addChild(buildComposeMain());
 
-  const floor = PrefabKit.node("floor", canvasNode, 3000, 3000);
+  const floor = PrefabKit.node("floor", canvasNode, BACKDROP, BACKDROP);
   PrefabKit.box(floor, new Color(0, 0, 0, 160), 0);
   floor.addComponent(BlockInputEvents);
   floor.active = false;

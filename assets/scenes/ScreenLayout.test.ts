@@ -7,14 +7,21 @@ import {
   Button,
   Canvas,
   director,
+  Graphics,
+  input,
   Label,
   Mask,
   type Node,
   type Rect,
   RichText,
+  resources,
   ScrollView,
+  Sprite,
+  Vec2,
   view,
+  worldToScreenFor,
 } from "engine2d";
+import { findFrameArt, frameArtProvider } from "engine2d/render";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness, seededRandom } from "../../test-support";
 import { clearHostGlobals, FakeHost } from "../../test-support/hosts";
@@ -23,18 +30,24 @@ import { LanguageTables } from "../i18n/LanguageTables";
 import { registerGameResources } from "../resources/manifest";
 import { Messenger } from "../script/Engine/Event/Messenger";
 import { CDHandler } from "../script/Engine/Time/CDHandler";
+import { SystemTime } from "../script/Engine/Time/SystemTime";
 import type { PanelBase } from "../script/Engine/UI/Base/PanelBase";
 import { PanelServices } from "../script/Engine/UI/Base/PanelServices";
 import { UIManager } from "../script/Engine/UI/Base/UIManager";
 import { UIButton } from "../script/Engine/UI/Component/UIButton";
 import { BattleHelper } from "../script/GameLogic/Battle/BattleHelper";
 import { GameBattle } from "../script/GameLogic/Battle/GameBattle";
+import { Player } from "../script/GameLogic/Battle/Player";
+import type { RebornPanel } from "../script/GameLogic/Battle/RebornPanel";
 import { GameConfig } from "../script/GameLogic/Data/GameConfig";
 import { GameData } from "../script/GameLogic/Data/GameData";
+import { MoneyType } from "../script/GameLogic/Data/GameEnum";
 import { Define } from "../script/GameLogic/Define/Define";
 import { UIUrl } from "../script/GameLogic/Define/UIUrl";
 import { LogicHelper } from "../script/GameLogic/Helper/LogicHelper";
 import { GuideHelper } from "../script/GameLogic/UI/Guide/GuideHelper";
+import type { GuideData, GuidePanel } from "../script/GameLogic/UI/Guide/GuidePanel";
+import { FlyPigEvent } from "../script/GameLogic/UI/Hall/FlyPigEvent";
 import { ShopItem } from "../script/GameLogic/UI/Shop/ShopItem";
 import { Platform } from "../script/Platform/Platform";
 import { registerScenes } from "./index";
@@ -45,6 +58,8 @@ const SCREENS: Array<[string, number, number]> = [
   ["9:19.5", 390, 844],
   ["9:21", 360, 840],
   ["3:4", 768, 1024],
+  ["16:9", 1280, 720],
+  ["16:10", 1280, 800],
 ];
 
 type Item = { node: Node; box: Rect; kind: "button" | "label" };
@@ -146,11 +161,44 @@ function overlapping(items: Item[]): Array<[Item, Item]> {
   return out;
 }
 
+/** A node drawn mirrored or upside down: its world transform turns the plane over, or its up points down. */
+function mirrored(node: Node): boolean {
+  const m = node.getWorldMatrix();
+  return m.a * m.d - m.b * m.c < 0 || m.d < 0;
+}
+
+/** The names of the pictures shown under `root`. */
+function frameNames(root: Node): Set<string> {
+  const names = new Set<string>();
+  for (const s of root.getComponentsInChildren(Sprite)) if (s.spriteFrame?.name) names.add(s.spriteFrame.name);
+  return names;
+}
+
+/** Texts that read wrong: drawn mirrored, or showing a picture's name instead of words. */
+function textFaults(root: Node, aside: (n: Node) => boolean = () => false): string[] {
+  const pictures = frameNames(director.getScene()!);
+  const out: string[] = [];
+  // A picture that carries words reads mirrored too when it is turned over.
+  for (const s of root.getComponentsInChildren(Sprite)) {
+    const frame = s.spriteFrame;
+    if (!frame || !shown(s.node) || !mirrored(s.node)) continue;
+    if (findFrameArt(frame.atlasName, frame.name)?.text) out.push(`the words of ${pathOf(s.node)} are drawn mirrored`);
+  }
+  for (const item of itemsOf(root, aside)) {
+    if (item.kind !== "label") continue;
+    if (mirrored(item.node)) out.push(`${pathOf(item.node)} is drawn mirrored or upside down`);
+    const words = text(item.node).trim();
+    if (pictures.has(words) || /^[a-z]+(_[a-z0-9]+)+$/i.test(words))
+      out.push(`${pathOf(item.node)} shows the picture name "${words}"`);
+  }
+  return out;
+}
+
 /** What is wrong with the layout under `root`, one line per fault. */
 function faults(root: Node, aside: (n: Node) => boolean = () => false): string[] {
   const screen = screenRect();
   const items = itemsOf(root, aside);
-  const out: string[] = [];
+  const out: string[] = textFaults(root, aside);
   for (const p of items) if (!inside(p.box, screen)) out.push(`${pathOf(p.node)} leaves the screen`);
   for (const p of items) {
     const clip = clipped(p.node, p.box);
@@ -163,6 +211,20 @@ function faults(root: Node, aside: (n: Node) => boolean = () => false): string[]
   for (const l of labels)
     for (const b of buttons)
       if (!within(l.node, b.node) && overlaps(l.box, b.box)) out.push(`${pathOf(l.node)} lies under ${pathOf(b.node)}`);
+  return out;
+}
+
+/**
+ * The covers and backdrops under `root`: shown drawings at least the design's size. Each is meant to fill
+ * the screen behind what it holds, so each must cover the whole screen however wide or tall it is.
+ */
+function coversUnder(root: Node): Node[] {
+  const out: Node[] = [];
+  root.walk((n) => {
+    if (!shown(n) || !(n.getComponent(Graphics) || n.getComponent(Sprite))) return;
+    const b = n.getBoundingBoxToWorld();
+    if (b.width >= 750 && b.height >= 1334) out.push(n);
+  });
   return out;
 }
 
@@ -182,14 +244,25 @@ type Shown = {
   /** Bars that keep their distance from the top or the bottom edge, by path under the canvas. */
   top?: string[];
   bottom?: string[];
+  /** Parts that keep their distance from the left or the right edge, however wide the screen. */
+  left?: string[];
+  right?: string[];
   /** Checks of this screen's own. */
   extra?: () => string[];
 };
 
-/** How far a node's box lies from the screen's top and bottom edges. */
-function gaps(node: Node): { top: number; bottom: number } {
+type Gaps = { top: number; bottom: number; left: number; right: number };
+
+/** How far a node's box lies from the screen's edges. */
+function gaps(node: Node): Gaps {
   const b = node.getBoundingBoxToWorld();
-  return { top: screenRect().height - (b.y + b.height), bottom: b.y };
+  const s = screenRect();
+  return { top: s.height - (b.y + b.height), bottom: b.y, left: b.x, right: s.width - (b.x + b.width) };
+}
+
+/** The paths a screen keeps at its edges. */
+function edgePaths(shown: Shown): string[] {
+  return [...(shown.top ?? []), ...(shown.bottom ?? []), ...(shown.left ?? []), ...(shown.right ?? [])];
 }
 
 function canvasNode(): Node {
@@ -197,14 +270,17 @@ function canvasNode(): Node {
 }
 
 /** The checks of one screen at one window size; `reference` is the same screen on the 9:16 design. */
-function check(shown: Shown, reference: Map<string, { top: number; bottom: number }>): string[] {
+function check(shown: Shown, reference: Map<string, Gaps>): string[] {
   const canvas = canvasNode();
   const out = shown.roots.flatMap((r) => faults(r, shown.aside));
-  for (const b of shown.backdrops) out.push(...coversScreen(b));
+  const covers = new Set([...shown.backdrops, ...shown.roots.flatMap(coversUnder)]);
+  for (const b of covers) out.push(...coversScreen(b));
   out.push(...(shown.extra?.() ?? []));
   for (const [edge, paths] of [
     ["top", shown.top ?? []],
     ["bottom", shown.bottom ?? []],
+    ["left", shown.left ?? []],
+    ["right", shown.right ?? []],
   ] as const) {
     for (const path of paths) {
       const node = canvas.getChildByPath(path);
@@ -231,8 +307,8 @@ const NOTCH = 37;
 function layoutAt(width: number, height: number, show: () => Shown, model?: string): string[] {
   view.setFrameSize(750, 1334);
   const ref = show();
-  const reference = new Map<string, { top: number; bottom: number }>();
-  for (const path of [...(ref.top ?? []), ...(ref.bottom ?? [])]) {
+  const reference = new Map<string, Gaps>();
+  for (const path of edgePaths(ref)) {
     const node = canvasNode().getChildByPath(path);
     if (node) reference.set(path, gaps(node));
   }
@@ -261,6 +337,8 @@ function resetRun(): void {
   Define.reset();
   Platform.reset();
   registerGameResources();
+  // Pictures as the browser has them, so sprites carry the frames (and names) a player sees.
+  resources.setFrameProvider(frameArtProvider);
   registerScenes();
   harness.useRandom(seededRandom(7));
 }
@@ -294,12 +372,13 @@ function showLogin(): Shown {
 }
 
 /** A returning player past the guide, with three heroes on the board (or at a guide step, with its board). */
-function enterHall(guideId = 2012, board = [1, 2, 3]): Node {
+function enterHall(guideId = 2012, board = [1, 2, 3], setup = () => {}): Node {
   GameData.BuildDefaultData();
   GameData.IsInit = true;
   GameData.UserData.GuideID = guideId;
   GameData.AddFightNum();
   GameData.RootData!.MapData = [...board, ...Array(12 - board.length).fill(0)];
+  setup();
   GuideHelper.Instance.InitGuideInfo();
   director.loadScene("Compose");
   harness.steps(10);
@@ -353,6 +432,9 @@ function showHud(): Shown {
     // Radar heads ride the screen's border towards the bots they stand for.
     aside: (n) => n.name === "RadarHead" || Math.abs(n.x) >= PARKED,
     bottom: ["UI/caravoMatrixNode"],
+    // On a window wider than the design the counts and the exit keep to the sides, not to a middle column.
+    left: ["UI/rtop/kill", "UI/givesuperhero"],
+    right: ["UI/rtop/btn_exit", "UI/RankPanel"],
     extra: () => {
       // The teaser is a picture, not a control, but it must not cover the kill count either.
       const teaser = hud.givesuperhero!.getBoundingBoxToWorld();
@@ -373,8 +455,29 @@ function showMergeGuide(): Shown {
     roots: [canvas],
     backdrops: [],
     aside: (n) => n.name === "btnTreasure" || n.name === "hand",
-    top: ["UIRoot/BOX_NODE/GuidePanel/guideAction/BtnJum"],
+    top: ["UIRoot/BOX_NODE/GuidePanel/guideAction/BtnJum", "UIRoot/BOX_NODE/GuidePanel/guideAction/lblTips2"],
+    extra: () => roomAround(guide!.node.getChildByPath("guideAction/lblTips2")!, canvas),
   };
+}
+
+/** Room a text needs around it, in design units, from every other thing drawn. */
+const ROOM = 8;
+
+/** A text with room: clear by `ROOM` of every picture, box and text drawn under `root` but its own. */
+function roomAround(textNode: Node, root: Node): string[] {
+  const t = textNode.getBoundingBoxToWorld();
+  const around = { x: t.x - ROOM, y: t.y - ROOM, width: t.width + 2 * ROOM, height: t.height + 2 * ROOM } as Rect;
+  const out: string[] = [];
+  root.walk((n) => {
+    if (n === textNode || within(n, textNode) || !shown(n) || n.name === "btnTreasure" || within(n, textNode.parent!))
+      return;
+    if (!(n.getComponent(Graphics) || n.getComponent(Sprite) || text(n).trim())) return;
+    const b = n.getBoundingBoxToWorld();
+    // Backdrops and covers are behind everything.
+    if (b.width >= 750 && b.height >= 1334) return;
+    if (overlaps(around, b)) out.push(`${pathOf(textNode)} has no room beside ${pathOf(n)}`);
+  });
+  return out;
 }
 
 /** A close button sits on its card's top-right corner, reaching a little inside the card. */
@@ -392,6 +495,53 @@ function closeOnCorner(panel: PanelBase): string[] {
     : [`${pathOf(close)} is off its card's corner by ${Math.round(cx - rx)}, ${Math.round(cy - ry)}`];
 }
 
+/** The card of a centred panel: what it names as its card, or its framed "bg". */
+function cardOf(panel: PanelBase): Node | null {
+  const bg = panel.node.getChildByName("bg");
+  return panel.mNode ?? (bg && !coversScreen(bg).length ? null : bg);
+}
+
+/** A centred card holds its own buttons: none stands outside it, over the screen behind. */
+function buttonsOnCard(panel: PanelBase): string[] {
+  const card = cardOf(panel);
+  if (!card?.activeInHierarchy) return [];
+  const box = card.getBoundingBoxToWorld();
+  return itemsOf(panel.node, () => false)
+    .filter((i) => i.kind === "button" && i.node !== panel.btnClose && !inside(i.box, box))
+    .map((i) => `${pathOf(i.node)} stands outside its card`);
+}
+
+/** What stands off the card by design: close buttons on its corner, the decline line under it. */
+const OFF_CARD = new Set(["btnClose", "btn_Close", "desRichTxt", "thankNode"]);
+
+/** Every button and text of a panel stands on a drawn card (or a button), never on the bare screen behind. */
+function onCards(panel: PanelBase): string[] {
+  const drawn: Array<[Node, Rect]> = [];
+  panel.node.walk((n) => {
+    if (!shown(n) || !(n.getComponent(Graphics) || n.getComponent(Sprite))) return;
+    const b = n.getBoundingBoxToWorld();
+    if (b.width < 750 || b.height < 1334) drawn.push([n, b]);
+  });
+  const aside = (n: Node) => OFF_CARD.has(n.name);
+  return itemsOf(panel.node, aside)
+    .filter((i) => !drawn.some(([n, b]) => n !== i.node && !within(n, i.node) && inside(i.box, b)))
+    .map((i) => `${pathOf(i.node)} stands on no card`);
+}
+
+/** A toast that rises over a card leaves its pictures clear (its texts are checked with every text). */
+function toastClear(panel: PanelBase, toast: Node | undefined): string[] {
+  if (!toast) return [];
+  const out: string[] = [];
+  for (const item of toast.getComponentsInChildren(RichText)) {
+    if (!shown(item.node) || !item.string.trim()) continue;
+    const tip = item.node.parent!.getBoundingBoxToWorld();
+    for (const s of panel.node.getComponentsInChildren(Sprite))
+      if (shown(s.node) && s.spriteFrame && overlaps(tip, s.node.getBoundingBoxToWorld()))
+        out.push(`the toast "${item.string}" covers ${pathOf(s.node)}`);
+  }
+  return out;
+}
+
 /** Opens a panel over the running scene and lets it load and play its opening. */
 function showPanel(path: string, data?: unknown): Shown {
   UIManager.OpenPanel(path, data);
@@ -399,8 +549,14 @@ function showPanel(path: string, data?: unknown): Shown {
   const panel = UIManager.GetPanel(path);
   expect(panel, path).toBeTruthy();
   const node = panel!.node;
-  const mask = PanelServices.GetScreenMask(node);
-  return { roots: [node], backdrops: mask ? [mask] : [], extra: () => closeOnCorner(panel!) };
+  const mask = node.getChildByName("screenMask") ?? PanelServices.GetScreenMask(node);
+  // A toast the panel raises as it opens shows over it, so it is checked with it.
+  const toast = UIManager.GetPanel(UIUrl.FastTips)?.node;
+  return {
+    roots: toast ? [node, toast] : [node],
+    backdrops: mask ? [mask] : [],
+    extra: () => [...closeOnCorner(panel!), ...buttonsOnCard(panel!), ...onCards(panel!), ...toastClear(panel!, toast)],
+  };
 }
 
 const HALL_PANELS: Array<[string, unknown]> = [
@@ -412,6 +568,13 @@ const HALL_PANELS: Array<[string, unknown]> = [
   [UIUrl.NoGemPanel, undefined],
   [UIUrl.SelectHeroPanel, undefined],
   [UIUrl.HeroLvUpPanel, "merge"],
+  // The small centred cards.
+  [UIUrl.GainPanel, { type: MoneyType.Gold, reward: 12_345, title: "获得奖励" }],
+  [UIUrl.OfflinePanel, 12_345],
+  [UIUrl.PigRewardShow, { type: MoneyType.Gold, reward: 1_000, title: "幸运宝箱", videoMult: 3 }],
+  [UIUrl.LotteryBox, 3],
+  [UIUrl.HeroLvUpAward, { type: MoneyType.Diamond, reward: 300, rate: 3, title: "解锁额外奖励" }],
+  [UIUrl.MsgBox, { title: "友情提示", content: "网络错误请重新加载", leftBtnTxt: "取消", rightBtnTxt: "重试" }],
 ];
 
 const BATTLE_PANELS: Array<[string, unknown]> = [
@@ -465,6 +628,242 @@ describe.each([
   });
 });
 
+/** Where a guide's hand points: its fingertip, on the screen. */
+function fingertip(guide: Node): Vec2 {
+  const tip = guide.getChildByPath("hand/tip")!;
+  return worldToScreenFor(tip, tip.parent!.convertToWorldSpaceAR(tip.position));
+}
+
+function guidePanel(): GuidePanel {
+  const panel = UIManager.GetPanel(UIUrl.GuidePanel) as GuidePanel | null;
+  expect(panel, "the guide shows").toBeTruthy();
+  return panel!;
+}
+
+function sameRect(a: Rect, b: Rect): boolean {
+  return [a.x - b.x, a.y - b.y, a.width - b.width, a.height - b.height].every((d) => Math.abs(d) <= 1);
+}
+
+/**
+ * The highlighted steps of the guide: the hall's button the step points at, and what a tap on it must
+ * have done to the record.
+ */
+const HIGHLIGHTED: Array<[number, string, string, () => boolean]> = [
+  [
+    2011,
+    "btnStart",
+    "starts the battle",
+    () => director.getScene()?.name === "Battle" && GameData.UserData.FightNum === 2,
+  ],
+  [2012, "btnAddHero", "buys a hero", () => GameData.RootData!.MapData.filter((id) => id > 0).length === 4],
+];
+
+describe("a phone's screen that changes while the guide shows", () => {
+  it.each([
+    ["the address bar hides", 390, 900],
+    ["the phone turns", 844, 390],
+  ])("keeps the copy on its button when %s", (_what, width, height) => {
+    view.setFrameSize(390, 844);
+    const canvas = enterHall(2010);
+    view.setFrameSize(width, height);
+    harness.steps(2);
+    const panel = guidePanel();
+    const copy = panel.cloneNode!.getBoundingBoxToWorld();
+    const real = canvas.getChildByPath("ComposeMain/btnStart")!.getBoundingBoxToWorld();
+    expect(sameRect(copy, real), `copy ${JSON.stringify(copy)} on ${JSON.stringify(real)}`).toBe(true);
+    const at = fingertip(panel.guides[0]!);
+    expect(harness.touch(at.x, at.y)).toBe(panel.cloneNode);
+    input.cancel();
+  });
+});
+
+describe.each(SCREENS)("the guide at %s", (_aspect, width, height) => {
+  beforeEach(() => view.setFrameSize(width, height));
+
+  it.each(HIGHLIGHTED)("step %i lays its copy on %s, and a tap where the hand points %s", (step, name, _what, done) => {
+    const canvas = enterHall(step - 1);
+    const target = canvas.getChildByPath(`ComposeMain/${name}`)!;
+    const panel = guidePanel();
+    const a = panel.guides[0]!;
+    expect(panel.cloneNode?.parent).toBe(a);
+    const copy = panel.cloneNode!.getBoundingBoxToWorld();
+    const real = target.getBoundingBoxToWorld();
+    expect(sameRect(copy, real), `copy ${JSON.stringify(copy)} on ${JSON.stringify(real)}`).toBe(true);
+    const at = fingertip(a);
+    expect(harness.touch(at.x, at.y)).toBe(panel.cloneNode);
+    harness.release();
+    harness.steps(30);
+    expect(done()).toBe(true);
+    expect(GuideHelper.Instance.CurGuideId).not.toBe(step);
+  });
+
+  it("the merge step's hand stands 300 below the seats, and following its fingertip merges", () => {
+    enterHall(2001, [1, 1]);
+    const panel = guidePanel();
+    const b = panel.guides[1]!;
+    const hand = b.getChildByName("hand")!;
+    const { left, right } = panel.data as GuideData;
+    const seat = (n: Node) => n.parent!.convertToWorldSpaceAR(new Vec2(n.x + 30, n.y - 300));
+    const handAt = () => hand.parent!.convertToWorldSpaceAR(hand.position);
+    // One pass of the hand, frame by frame: it runs along the line 300 below the seats, left to right.
+    const path: Vec2[] = [];
+    for (let i = 0; i < 130; i++, harness.steps(1)) path.push(handAt());
+    const [start, end] = [seat(left!), seat(right!)];
+    expect(Math.max(...path.map((p) => Math.abs(p.y - start.y)))).toBeLessThan(0.01);
+    // Within one frame's travel of each end.
+    expect(Math.abs(Math.min(...path.map((p) => p.x)) - start.x)).toBeLessThan(2);
+    expect(Math.abs(Math.max(...path.map((p) => p.x)) - end.x)).toBeLessThan(2);
+    const reach = fingertip(b).sub(worldToScreenFor(hand, handAt()));
+    const from = worldToScreenFor(hand, start).add(reach);
+    const to = worldToScreenFor(hand, end).add(reach);
+    input.drag(from, to, 8);
+    harness.steps(30);
+    expect(GameData.RootData!.MapData.slice(0, 2)).toEqual([0, 2]);
+    expect(GuideHelper.Instance.CurGuideId).toBe(GuideHelper.StartFightID);
+  });
+});
+
+/** The corners of a box that lie outside a pill (a rounded box with round ends) of the box `pill`. */
+function outsidePill(box: Rect, pill: Rect): boolean {
+  const r = Math.min(pill.width, pill.height) / 2;
+  const cx = pill.x + pill.width / 2;
+  const cy = pill.y + pill.height / 2;
+  const corners = [
+    [box.x, box.y],
+    [box.x + box.width, box.y],
+    [box.x, box.y + box.height],
+    [box.x + box.width, box.y + box.height],
+  ] as const;
+  return corners.some(([x, y]) => {
+    // The nearest point of the pill's middle segment, then the distance to it.
+    const half = Math.max(0, (pill.width - pill.height) / 2);
+    const halfY = Math.max(0, (pill.height - pill.width) / 2);
+    const nx = Math.max(cx - half, Math.min(cx + half, x));
+    const ny = Math.max(cy - halfY, Math.min(cy + halfY, y));
+    return Math.hypot(x - nx, y - ny) > r + EPS;
+  });
+}
+
+describe("the arena's fighters", () => {
+  it("carry upright tags that clear each other, whichever way they turn", () => {
+    fight();
+    const fighters = director.getScene()!.getComponentsInChildren(Player);
+    expect(fighters.length).toBe(50);
+    const out: string[] = [];
+    for (const [i, f] of fighters.entries()) {
+      f.root!.angle = 45 + i * 37;
+      const tags = [f.headImg?.node, f.nick?.node, f.lv?.node, f.expBar?.node].filter(
+        (n): n is Node => !!n && shown(n) && (n === f.headImg?.node || n === f.expBar?.node || !!text(n).trim()),
+      );
+      for (const n of tags) {
+        const m = n.getWorldMatrix();
+        if (Math.abs(m.b) > 1e-9 || Math.abs(m.c) > 1e-9 || m.a <= 0 || m.d <= 0) out.push(`${pathOf(n)} turns`);
+      }
+      for (let a = 0; a < tags.length; a++)
+        for (let b = a + 1; b < tags.length; b++)
+          if (overlaps(tags[a]!.getBoundingBoxToWorld(), tags[b]!.getBoundingBoxToWorld()))
+            out.push(`${tags[a]!.name} overlaps ${tags[b]!.name} on fighter ${i}`);
+    }
+    expect(out).toEqual([]);
+  });
+});
+
+describe("the revive panel", () => {
+  it("shows the offered buff's title picture, and no text names a picture", () => {
+    fight();
+    const seen = new Set<string>();
+    for (let i = 0; i < 12; i++) {
+      const shownPanel = showPanel(UIUrl.RebornPanel);
+      const panel = UIManager.GetPanel(UIUrl.RebornPanel) as RebornPanel;
+      const title = panel.selectBuffCfg?.title ?? "";
+      expect(title).toMatch(/^buff_/);
+      expect(panel.buffTitle?.node.activeInHierarchy).toBe(true);
+      expect(panel.buffTitle?.spriteFrame?.name).toBe(title);
+      expect(shownPanel.roots.flatMap((r) => textFaults(r))).toEqual([]);
+      seen.add(title);
+      UIManager.ClosePanel(UIUrl.RebornPanel);
+      harness.tick(1);
+    }
+    expect(seen.size).toBeGreaterThan(1);
+  });
+});
+
+describe.each([
+  ["9:16", 720, 1280],
+  ["9:21", 360, 840],
+])("in English at %s", (_aspect, width, height) => {
+  it("the merge hint shrinks into its gap of the hall's top row", () => {
+    view.setFrameSize(width, height);
+    LanguageTables.Init("en");
+    Define.CurLan = "en";
+    const shown = showMergeGuide();
+    const hint = UIManager.GetPanel(UIUrl.GuidePanel)!.node.getChildByPath("guideAction/lblTips2")!;
+    expect(text(hint)).toBe("Drag two equal heroes together to merge");
+    expect(shown.extra!()).toEqual([]);
+    expect(shown.roots.flatMap((r) => faults(r, shown.aside))).toEqual([]);
+  });
+});
+
+describe("the lucky wheel", () => {
+  it("keeps its prizes upright at any turn", () => {
+    enterHall();
+    const shownPanel = showPanel(UIUrl.LotteryPanel);
+    const wheel = shownPanel.roots[0]!.getChildByPath("content/turnTable/wheel")!;
+    for (const angle of [0, 45, 137, 180, 271]) {
+      wheel.angle = angle;
+      harness.steps(1);
+      expect(textFaults(wheel), `at ${angle}°`).toEqual([]);
+      const prizes = wheel.children.filter((c) => c.name.startsWith("slice"));
+      expect(prizes.every((p) => Math.abs(p.getWorldMatrix().b) < 1e-9)).toBe(true);
+    }
+  });
+});
+
+describe("the speed-up button", () => {
+  it("keeps its running count, bar and pill inside its rounded shape", () => {
+    const canvas = enterHall(2012, [1, 2, 3], () => {
+      GameData.UserData.AccTimeout = SystemTime.nowTime + 30_000;
+    });
+    const btn = canvas.getChildByPath("ComposeMain/accelerateNode/btnAccelerate")!;
+    const shownParts = btn.children.filter((c) => c.activeInHierarchy && c.width > 0);
+    expect(shownParts.map((c) => c.name)).toContain("acceTagBg");
+    const pill = btn.getBoundingBoxToWorld();
+    const out = shownParts.filter((c) => outsidePill(c.getBoundingBoxToWorld(), pill)).map((c) => c.name);
+    expect(out).toEqual([]);
+  });
+});
+
+describe.each(SCREENS)("the flying pig at %s", (_aspect, width, height) => {
+  it("takes a tap wherever it is drawn on its flight, over the hall's top row too, never shows its word mirrored, and opens its chest", () => {
+    view.setFrameSize(width, height);
+    const canvas = enterHall();
+    const pig = canvas.getChildByPath("ComposeMain/pigLane/btnTreasure")!;
+    const card = canvas.getChildByPath("ComposeMain/curHeroIcon")!.getBoundingBoxToWorld();
+    harness.tick(61);
+    let overCard = 0;
+    const facings = new Set<number>();
+    // One whole flight there and back, a tap at the pig's centre every tenth of a second.
+    for (let t = 0; t < 80; t++) {
+      harness.steps(6);
+      const box = pig.getBoundingBoxToWorld();
+      if (overlaps(box, card)) overCard++;
+      expect(textFaults(pig)).toEqual([]);
+      facings.add(pig.getComponent(FlyPigEvent)!.tTarget!.scaleX);
+      const at = worldToScreenFor(pig, new Vec2(box.x + box.width / 2, box.y + box.height / 2));
+      expect(harness.touch(at.x, at.y)?.name, `the pig at x ${Math.round(pig.x)}`).toBe("btnTreasure");
+      input.cancel();
+    }
+    expect(overCard).toBeGreaterThan(0);
+    // It faces the other way on its way back.
+    expect([...facings].sort()).toEqual([-1, 1]);
+    while (!overlaps(pig.getBoundingBoxToWorld(), card)) harness.steps(1);
+    harness.tap(pig);
+    harness.tick(1);
+    expect(UIManager.GetPanel(UIUrl.PigRewardShow)).toBeTruthy();
+    expect(UIManager.GetPanel(UIUrl.SelectHeroPanel)).toBeFalsy();
+  });
+});
+
 describe.each(SCREENS)("at %s", (_aspect, width, height) => {
   it("the login screen fits", () => {
     expect(layoutAt(width, height, showLogin)).toEqual([]);
@@ -482,7 +881,7 @@ describe.each(SCREENS)("at %s", (_aspect, width, height) => {
     expect(gaps(hud.rtop!).top).toBeCloseTo(tall ? 151 : 20, 3);
   });
 
-  it("the guide's merge step keeps its skip button clear of the hall", () => {
+  it("the guide's merge step keeps its hint and skip button clear of the hall", () => {
     expect(layoutAt(width, height, showMergeGuide)).toEqual([]);
   });
 
@@ -505,6 +904,11 @@ describe.each(SCREENS)("at %s", (_aspect, width, height) => {
           .node.getComponentsInChildren(ShopItem)
           .filter((r) => r.btnGem?.activeInHierarchy);
         expect(gems.length).toBeGreaterThan(0);
+        // The two price pills of a row keep apart, so each reads as its own button.
+        for (const row of gems) {
+          const [gem, coin] = [row.btnGem!.getBoundingBoxToWorld(), row.btnCoin!.getBoundingBoxToWorld()];
+          expect(coin.x - (gem.x + gem.width), row.node.name).toBeGreaterThanOrEqual(12);
+        }
         return shown;
       }),
     ).toEqual([]);

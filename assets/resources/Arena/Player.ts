@@ -40,9 +40,16 @@ export function build(): Node {
   const shieldNode = PrefabKit.node("shield", root, 220, 220);
   const shield = PrefabKit.icon(shieldNode, "battle", "shield");
   shieldNode.active = false;
-  const headImg = PrefabKit.icon(PrefabKit.node("headImg", root, 56, 56, -70, 110), "battle", "01");
-  const nick = PrefabKit.label(PrefabKit.node("nick", root, 220, 40, 10, 110), "", 28, Color.WHITE, true);
-  const lv = PrefabKit.label(PrefabKit.node("lv", root, 60, 40, -80, 140), "1", 26, new Color(255, 220, 80), true);
+  // The tags over the fighter are children of the fighter itself, not of the turning body, so they stay
+  // upright whichever way it faces. A bot's head badge leads its name, which starts right of the badge
+  // however long it is; the player's level stands left of the experience bar.
+  const headImg = PrefabKit.icon(PrefabKit.node("headImg", root, 48, 48, -92, 110), "battle", "01");
+  const nickNode = PrefabKit.node("nick", root, 220, 40, -60, 110);
+  nickNode.anchorX = 0;
+  const nick = PrefabKit.label(nickNode, "", 28, Color.WHITE, true);
+  const lvNode = PrefabKit.node("lv", root, 60, 40, -88, 140);
+  lvNode.anchorX = 1;
+  const lv = PrefabKit.label(lvNode, "1", 26, new Color(255, 220, 80), true);
 
   const barNode = PrefabKit.node("expBar", root, 160, 14, 0, 140);
   PrefabKit.box(barNode, new Color(0, 0, 0, 140), 7);

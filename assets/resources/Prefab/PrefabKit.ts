@@ -1,7 +1,10 @@
 import { Color, Graphics, Label, Node, RichText, resources, Sprite, SpriteAtlas, Widget } from "engine2d";
 
-/** A backdrop this size covers the canvas at any aspect a phone or tablet has. */
-const BACKDROP = 3000;
+/**
+ * A backdrop this size covers the canvas on any phone, tablet or desktop window: a landscape window keeps
+ * the design's 1334 height and widens the canvas, up to 6000 on a window 4.5 times as wide as high.
+ */
+export const BACKDROP = 6000;
 
 /** A text's node takes the size of its text, which changes after load: its edge is kept every frame. */
 function followText(w: Widget): void {
@@ -66,6 +69,24 @@ export class PrefabKit {
     const w = node.getComponent(Widget) ?? node.addComponent(Widget)!;
     w.isAlignBottom = true;
     w.bottom = node.y - node.anchorY * node.height + parentHeight / 2;
+    followText(w);
+    return w;
+  }
+
+  /** Keeps a node as far from its parent's left edge as on the 750-wide design, for a wider screen. */
+  static pinLeft(node: Node, parentWidth = 750): Widget {
+    const w = node.getComponent(Widget) ?? node.addComponent(Widget)!;
+    w.isAlignLeft = true;
+    w.left = node.x - node.anchorX * node.width + parentWidth / 2;
+    followText(w);
+    return w;
+  }
+
+  /** Keeps a node as far from its parent's right edge as on the design. */
+  static pinRight(node: Node, parentWidth = 750): Widget {
+    const w = node.getComponent(Widget) ?? node.addComponent(Widget)!;
+    w.isAlignRight = true;
+    w.right = parentWidth / 2 - (node.x + (1 - node.anchorX) * node.width);
     followText(w);
     return w;
   }

@@ -1,8 +1,17 @@
-import { Animation, AnimationClip, BlockInputEvents, Color, LocalizedLabel, type Node, WrapMode } from "engine2d";
+import {
+  Animation,
+  AnimationClip,
+  BlockInputEvents,
+  Color,
+  Label,
+  LocalizedLabel,
+  type Node,
+  WrapMode,
+} from "engine2d";
 import { UILayer } from "../../../script/Engine/UI/Base/UILayer";
 import { UITweenType } from "../../../script/Engine/UI/Tween/UITweenType";
 import { GuidePanel } from "../../../script/GameLogic/UI/Guide/GuidePanel";
-import { PrefabKit } from "../../Prefab/PrefabKit";
+import { BACKDROP, PrefabKit } from "../../Prefab/PrefabKit";
 import { CREAM, GOLD } from "../Hall/HallKit";
 
 function pulse(name: string, duration: number): AnimationClip {
@@ -16,15 +25,33 @@ function pulse(name: string, duration: number): AnimationClip {
   return clip;
 }
 
-function hand(parent: Node): Node {
+/**
+ * The pointing hand: a finger pointing up, whose tip ("tip") is where the hand shows the player to
+ * touch. `reach` is how far above the hand's own spot the tip lies; a longer reach draws the finger's
+ * trail up to it.
+ */
+function hand(parent: Node, reach = FINGER_TOP): Node {
   const node = PrefabKit.node("hand", parent, 80, 80);
-  PrefabKit.label(node, "↑", 72, Color.WHITE, true);
+  PrefabKit.label(PrefabKit.node("finger", node, 80, 80), "↑", 72, Color.WHITE, true);
+  if (reach > FINGER_TOP) {
+    const trail = PrefabKit.node("trail", node, 12, reach - FINGER_TOP, 0, (reach + FINGER_TOP) / 2);
+    PrefabKit.box(trail, new Color(255, 255, 255, 150), 6);
+  }
+  PrefabKit.node("tip", node, 0, 0, 0, reach);
   const anim = node.addComponent(Animation)!;
   const tap = pulse("handTap", 0.6);
   tap.wrapMode = WrapMode.Loop;
   anim.defaultClip = tap;
   return node;
 }
+
+/** How far above the hand's spot its fingertip is drawn. */
+const FINGER_TOP = 36;
+/**
+ * The merge hint's hand stands 300 below the left seat and slides to the right one; its finger reaches up
+ * to the heroes, so following the fingertip drags the left hero onto the right one.
+ */
+const MERGE_REACH = 280;
 
 function tip(parent: Node, key: string | null): Node {
   const node = PrefabKit.node("tipNode", parent, 520, 80);
@@ -50,17 +77,21 @@ function beat(parent: Node, kind: string, key: string, clipName: string): Node {
 export function build(): Node {
   const root = PrefabKit.node("GuidePanel", null, 750, 1334);
   const a = PrefabKit.node("guideAddHero", root, 750, 1334);
-  const cover = PrefabKit.node("bgAdd", a, 3000, 3000);
+  const cover = PrefabKit.node("bgAdd", a, BACKDROP, BACKDROP);
   PrefabKit.box(cover, new Color(0, 0, 0, 255), 0);
   cover.addComponent(BlockInputEvents);
   tip(a, null);
   hand(a);
 
   const b = PrefabKit.node("guideAction", root, 750, 1334);
-  hand(b);
-  // The hint and the skip button share the band between the currency bar and the hall's top row.
-  const tips2 = PrefabKit.node("lblTips2", b, 600, 60, 40, 552);
-  PrefabKit.label(tips2, "", 28, CREAM, true);
+  hand(b, MERGE_REACH);
+  // The hint fills the gap of the hall's top row between the hero picker's button and the ranking, clear
+  // of the currency bar above; it wraps and shrinks to that box in any language. The skip button keeps
+  // the band between the currency bar and the ranking button.
+  const tips2 = PrefabKit.node("lblTips2", b, 200, 96, 115, 470);
+  const hint = PrefabKit.label(tips2, "", 30, CREAM, true);
+  hint.overflow = Label.Overflow.SHRINK;
+  hint.enableWrapText = true;
   tips2.addComponent(LocalizedLabel)!.dataID = "guide.tips2";
   const jump = PrefabKit.node("BtnJum", b, 130, 50, 300, 541);
   PrefabKit.box(jump, new Color(20, 24, 40, 200), 25);

@@ -130,8 +130,9 @@ function buildBoard(grid: Node): HeroDragControl {
 function buildAccelerate(parent: Node): AccelerateFunc {
   const holder = PrefabKit.node("accelerateNode", parent);
   const btn = button("btnAccelerate", holder, 180, 110, -270, -570, new Color(60, 150, 230));
-  const bar = progressBar("accelerateBar", btn, 150, 16, 0, -38);
-  const tag = PrefabKit.node("acceTagBg", btn, 90, 40, 30, 30);
+  const bar = progressBar("accelerateBar", btn, 120, 16, 0, -34);
+  // The red pill behind the running count, inside the button's rounded end.
+  const tag = PrefabKit.node("acceTagBg", btn, 90, 40, 25, 8);
   PrefabKit.box(tag, new Color(226, 84, 64), 20);
   const clock = PrefabKit.node("clock", btn, 50, 50, -50, 8);
   PrefabKit.label(clock, "速", 34, Color.WHITE, true);
@@ -148,7 +149,12 @@ function buildAccelerate(parent: Node): AccelerateFunc {
 function buildPig(parent: Node, panel: ComposeMain): void {
   const lane = PrefabKit.node("pigLane", parent, 750, 120, 0, 470);
   const pig = PrefabKit.node("btnTreasure", lane, 110, 90, -313, 0);
-  const body = PrefabKit.icon(PrefabKit.node("pig", pig, 110, 90), "mainScene", "main_pig");
+  PrefabKit.icon(PrefabKit.node("pig", pig, 110, 90), "mainScene", "main_pig");
+  // What turns at the ends of the flight is the pig's face (its snout leads the way), not the picture:
+  // the picture carries a word, which a turned picture would show mirrored.
+  const face = PrefabKit.node("face", pig, 110, 90);
+  const snout = PrefabKit.node("snout", face, 22, 34, 62, -4);
+  PrefabKit.box(snout, new Color(255, 150, 180), 10, new Color(168, 50, 94), 3);
   const anim = pig.addComponent(Animation)!;
   const fly = clip(
     "pigFly",
@@ -165,7 +171,7 @@ function buildPig(parent: Node, panel: ComposeMain): void {
   );
   anim.defaultClip = fly;
   const events = pig.addComponent(FlyPigEvent)!;
-  events.tTarget = body.node;
+  events.tTarget = face;
   panel.btnTreasure = pig;
   panel.treasureAni = anim;
 }

@@ -1,6 +1,7 @@
 import { Color, Graphics, type Node } from "engine2d";
 import { InterstitialPos } from "../../../script/Engine/UI/Base/InterstitialPos";
 import { UIButton } from "../../../script/Engine/UI/Component/UIButton";
+import { Upright } from "../../../script/GameLogic/UI/common/Upright";
 import { LotteryPanel } from "../../../script/GameLogic/UI/Lottery/LotteryPanel";
 import { Turntable } from "../../../script/GameLogic/UI/Lottery/Turntable";
 import { CVShowType } from "../../../script/Promotion/CaravoDefine";
@@ -49,7 +50,8 @@ function buildWheel(parent: Node): Node {
       Math.cos(rad) * RADIUS * 0.62,
       Math.sin(rad) * RADIUS * 0.62,
     );
-    slot.angle = centre - 90;
+    // The prize reads upright wherever the wheel stands, at rest and while it spins.
+    slot.addComponent(Upright);
     if (prize.ItemId === 99) {
       PrefabKit.label(
         PrefabKit.node("lblNum", slot, 120, 60, 0, 0),
@@ -79,6 +81,9 @@ function buildWheel(parent: Node): Node {
 export function build(): Node {
   const root = PrefabKit.node("LotteryPanel", null, 750, 1334);
   const content = PrefabKit.node("content", root, 750, 1100);
+  // The wheel's card, behind the title, the wheel and the tickets, so the hall does not show through.
+  const card = PrefabKit.node("bg", content, 700, 940, 0, 80);
+  PrefabKit.box(card, new Color(58, 44, 110), 36, GOLD, 6);
   const title = PrefabKit.node("title", content, 400, 80, 0, 470);
   PrefabKit.label(title, "幸运转盘", 56, GOLD, true);
 

@@ -23,19 +23,20 @@ export function buildShopItem(): Node {
   PrefabKit.label(unknown, "???", 32, CREAM, true);
   unknown.active = false;
 
-  const gem = PrefabKit.node("btnGem", row, 130, 80, 90, 0);
+  // The diamond and the gold pills keep 16 apart on a row that shows both.
+  const gem = PrefabKit.node("btnGem", row, 124, 80, 88, 0);
   PrefabKit.box(gem, new Color(60, 150, 230), 30);
   gem.addComponent(UIButton);
   PrefabKit.icon(PrefabKit.node("gemIcon", gem, 40, 40, -40, 0), "common", "common_gem");
   const lblGem = PrefabKit.label(PrefabKit.node("lblGem", gem, 90, 50, 20, 0), "", 28, Color.WHITE, true);
 
-  const coin = PrefabKit.node("btnCoin", row, 150, 80, 228, 0);
+  const coin = PrefabKit.node("btnCoin", row, 140, 80, 236, 0);
   PrefabKit.box(coin, new Color(76, 190, 90), 30);
   coin.addComponent(UIButton);
   PrefabKit.icon(PrefabKit.node("coinIcon", coin, 40, 40, -50, 0), "common", "common_coin");
   const lblCoin = PrefabKit.label(PrefabKit.node("lblCoin", coin, 110, 50, 20, 0), "", 28, Color.WHITE, true);
 
-  const lock = PrefabKit.node("btnUnlock", row, 150, 80, 228, 0);
+  const lock = PrefabKit.node("btnUnlock", row, 140, 80, 236, 0);
   PrefabKit.box(lock, new Color(120, 120, 130), 30);
   PrefabKit.label(PrefabKit.node("lockTxt", lock, 60, 40, -40, 0), "Lv", 26, CREAM);
   const lblUnlock = PrefabKit.label(PrefabKit.node("lblUnlock", lock, 80, 50, 20, 0), "", 30, CREAM, true);

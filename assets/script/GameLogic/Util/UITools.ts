@@ -27,6 +27,12 @@ import { LoginType } from "../../Platform/LoginType";
 import { Platform } from "../../Platform/Platform";
 import { Define } from "../Define/Define";
 
+/**
+ * The dark cover behind a panel: the canvas keeps the design's 1334 height on a landscape window and
+ * grows sideways, so the cover reaches past both sides of any window up to 4.5 times as wide as high.
+ */
+const SCREEN_MASK = 6000;
+
 /** A rectangle of the host's banner, in screen points, `top` from the top edge. */
 export interface ScreenRect {
   left: number;
@@ -119,11 +125,11 @@ export class UITools {
   static CreateScreenMask(target: Node | Component, colour?: Color): Node {
     const parent = nodeOf(target);
     const mask = new Node("screenMask");
-    mask.width = 2000;
-    mask.height = 2000;
+    mask.width = SCREEN_MASK;
+    mask.height = SCREEN_MASK;
     const g = mask.addComponent(Graphics) as Graphics;
     g.fillColor = colour ?? new Color(0, 0, 0, 204);
-    g.fillRect(-1000, -1000, 2000, 2000);
+    g.fillRect(-SCREEN_MASK / 2, -SCREEN_MASK / 2, SCREEN_MASK, SCREEN_MASK);
     parent.addChild(mask);
     mask.setSiblingIndex(0);
     return mask;

@@ -122,7 +122,8 @@ describe("PanelBase mask", () => {
       expect(panel.bigMask !== null).toBe(hasMask);
       if (!panel.bigMask) return;
       expect(panel.node.children[0]).toBe(panel.bigMask);
-      expect(panel.bigMask.width).toBe(2000);
+      // Wide enough for the canvas of a 16:9 desktop window, which keeps the 1334 height and widens.
+      expect(panel.bigMask.width).toBeGreaterThanOrEqual((1334 * 16) / 9);
       expect(panel.bigMask.getComponent(BlockInputEvents) !== null).toBe(blocks);
       harness.tap(panel.bigMask);
       harness.tick();

@@ -10,6 +10,7 @@ import {
   repeatForever,
   sequence,
   Vec2,
+  Widget,
 } from "engine2d";
 import { Messenger } from "../../../Engine/Event/Messenger";
 import { PanelBase } from "../../../Engine/UI/Base/PanelBase";
@@ -35,8 +36,12 @@ const SKIP_DELAY = 1;
 const BEATS = 5;
 const LEVEL_FOR_NEXT_AT_ONCE = 6;
 
-function worldOf(node: Node): Vec2 {
-  return node.parent ? node.parent.convertToWorldSpaceAR(node.position) : new Vec2(node.x, node.y);
+/** Where the merge hint's hand stands below a seat, in the seats' parent's space. */
+const HAND_BELOW_SEAT = new Vec2(30, -300);
+
+function worldOf(node: Node, offset = new Vec2(0, 0)): Vec2 {
+  const at = new Vec2(node.x + offset.x, node.y + offset.y);
+  return node.parent ? node.parent.convertToWorldSpaceAR(at) : at;
 }
 
 /** The overlay of the new-player guide: highlights a control or guides the first merge, then advances. */
@@ -122,6 +127,9 @@ export class GuidePanel extends PanelBase {
     if (this.cloneNode?.isValid) this.cloneNode.destroy();
     target.scale = 1;
     const clone = instantiate(target);
+    // The copy stands where the target is drawn. A widget would align it again, to the overlay's own
+    // design-sized holder instead of the screen, and lift it off the target on any taller screen.
+    for (const w of clone.getComponents(Widget)) clone.removeComponent(w);
     holder.addChild(clone);
     clone.setSiblingIndex(index);
     clone.setPosition(holder.convertToNodeSpaceAR(worldOf(target)));
@@ -171,10 +179,10 @@ export class GuidePanel extends PanelBase {
     this.scheduleOnce(this.showSkip, SKIP_DELAY);
     const hand = node.getChildByName("hand");
     if (hand?.parent) {
-      const from = hand.parent.convertToNodeSpaceAR(worldOf(left));
-      const to = hand.parent.convertToNodeSpaceAR(worldOf(right));
+      const from = hand.parent.convertToNodeSpaceAR(worldOf(left, HAND_BELOW_SEAT));
+      const to = hand.parent.convertToNodeSpaceAR(worldOf(right, HAND_BELOW_SEAT));
       hand.stopAllActions();
-      hand.runAction(repeatForever(sequence(place(from.x + 30, from.y - 60), moveTo(2, to.x + 30, to.y - 60))));
+      hand.runAction(repeatForever(sequence(place(from.x, from.y), moveTo(2, to.x, to.y))));
     }
   }
 
