@@ -21,7 +21,7 @@ import {
   view,
   worldToScreenFor,
 } from "engine2d";
-import { findFrameArt, frameArtProvider } from "engine2d/render";
+import { findFrameArt, frameArtProvider } from "engine2d/render/frameArt";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness, seededRandom } from "../../test-support";
 import { clearHostGlobals, FakeHost } from "../../test-support/hosts";
