@@ -6,7 +6,7 @@
  * effects: the shield bubble, the swing, the trail pieces and the shadow.
  */
 import { type ArtLayer, defineFrameArt, type FrameArt } from "engine2d/render/frameArt";
-import { glow, INK, starPoly, surface, tone, withAlpha } from "./draw";
+import { glow, INK, starPoly, surface, tone } from "./draw";
 import { heldWeapon, trimOf } from "./heroes";
 import { heroLevelOfFrame, heroLook } from "./heroesLook";
 import * as part from "./heroesParts";
@@ -143,17 +143,11 @@ const ENERGY_TAIL: FrameArt = {
   ],
 };
 
-/** The walking trail piece: a small puff of dust. */
-const DUST: FrameArt = {
-  width: 40,
-  height: 40,
-  viewBox: [40, 40],
-  layers: [
-    { ellipse: [20, 12, 10, 8], fill: withAlpha("#fff4dc", 0.6) },
-    { ellipse: [13, 17, 6, 5], fill: withAlpha("#fff4dc", 0.45) },
-    { ellipse: [27, 18, 6, 5], fill: withAlpha("#fff4dc", 0.45) },
-  ],
-};
+/**
+ * The walking trail piece: a soft round puff. Kept a plain disc, which the renderer draws unturned
+ * however the trail piece is turned (many of them are on screen at once, and large).
+ */
+const DUST: FrameArt = { shape: "circle", fill: "rgba(255,244,220,0.5)", width: 40, height: 40 };
 
 const SHADOW: FrameArt = {
   width: 140,
