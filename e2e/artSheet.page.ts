@@ -10,10 +10,13 @@ import { registerGameArt } from "../assets/art/index";
 import { registerBattlePanelArt } from "../assets/resources/battlePanelPrefabs";
 import { registerBattleArt } from "../assets/resources/battlePrefabs";
 import { registerHallArt } from "../assets/resources/hallPrefabs";
+import buffTable from "../assets/resources/Json/Buff.json";
 import heroTable from "../assets/resources/Json/Hero.json";
 
 type HeroRow = { id: number; name: string; pic: string; head: string };
 const heroes = (heroTable as HeroRow[]).slice().sort((a, b) => a.id - b.id);
+type BuffRow = { id: number; atlas: string; icon: string; title: string };
+const buffs = buffTable as BuffRow[];
 
 /** A row of the sheet: frames of one atlas, each drawn at `size` units (its longer side). */
 export type SheetSection = { title: string; atlas: string; frames: string[]; size: number; labels?: string[] };
@@ -46,12 +49,15 @@ export const sheetSections: SheetSection[] = [
     labels: numbered("", 1, 45),
   },
   { title: "fighter effects", atlas: "battle", frames: ["shield", "swing", "energyTail", "dust", "shadow"], size: 90 },
-  {
-    title: "pickups and buffs",
-    atlas: "battle",
-    frames: [...numbered("treasure", 1, 17), ...numbered("buff_", 1, 3)],
-    size: 60,
-  },
+  // The arena's pickups (plain treats and the three buff pickups), then the offered buffs' icons and titles.
+  { title: "pickups", atlas: "battle", frames: [...numbered("treasure", 1, 17), ...numbered("buff_", 1, 3)], size: 60 },
+  ...[...new Set(buffs.map((b) => b.atlas))].map((atlas) => ({
+    title: `buff icons (${atlas})`,
+    atlas,
+    frames: buffs.filter((b) => b.atlas === atlas).map((b) => b.icon),
+    size: 70,
+  })),
+  { title: "buff titles", atlas: "battle", frames: buffs.map((b) => b.title).filter((t) => t), size: 90 },
 ];
 
 function frameSize(atlas: string, frame: string): { w: number; h: number } {

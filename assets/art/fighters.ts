@@ -39,6 +39,9 @@ export function fighterLayers(level: number): ArtLayer[] {
   const sleeve = look.shoulders ?? look.body;
   const out: ArtLayer[] = [];
   if (look.aura) out.push(...part.aura(look.aura));
+  // A sun, moon or clock stands behind the hero, a ring floats over its head.
+  const halo = look.halo && { group: part.halo(look.halo[0], look.halo[1]), transform: HEAD_AT };
+  if (halo && look.halo?.[0] !== "ring") out.push(halo);
   if (look.wings) out.push({ group: part.wings(look.wings[0], look.wings[1]), transform: [1, 0, 0, 1, 0, -6] });
   if (look.cape) {
     out.push(...surface({ path: "M 26 58 Q 50 50 74 58 L 80 92 Q 50 101 20 92 Z" }, tone(look.cape, -0.1), part.PART));
@@ -60,12 +63,7 @@ export function fighterLayers(level: number): ArtLayer[] {
   else out.push(heldWeapon(look, 16, 30, true, 0.75));
   out.push(...arm(74, 56, 85, 9, sleeve, look.skin));
   out.push({ group: [...part.hairBack(look), ...part.head(look)], transform: HEAD_AT });
-  if (look.halo)
-    out.push({
-      group: part.halo(look.halo[0], look.halo[1]),
-      transform: HEAD_AT,
-      alpha: look.halo[0] === "ring" ? 1 : 0.8,
-    });
+  if (halo && look.halo?.[0] === "ring") out.push(halo);
   if (look.orbs) out.push(...part.orbs(look.orbs));
   if (look.sparkle) out.push(...part.sparkles(look.sparkle));
   return out;

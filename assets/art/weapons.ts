@@ -759,20 +759,37 @@ export const ARENA_WEAPONS = 45;
 const W = 40;
 const H = 90;
 
+/**
+ * Where a kind sits in the narrow weapon frame: its grip's x, and a sideways stretch that makes slim
+ * weapons read from afar and fits the one-sided heads (axe, scythe) beside their shaft.
+ */
+const ARENA_PLACE: Partial<Record<WeaponKind, [gripX: number, kx: number]>> = {
+  sword: [20, 1.3],
+  axe: [11, 1],
+  spear: [20, 1.4],
+  hammer: [20, 1.1],
+  scythe: [8, 0.75],
+  mace: [20, 1.2],
+  trident: [20, 1.3],
+  greatsword: [20, 1.1],
+  staff: [20, 1.3],
+};
+
 export function arenaWeaponArt(level: number): FrameArt {
   const look = arenaWeapon(level);
+  const [x, kx] = ARENA_PLACE[look.kind] ?? [W / 2, 1];
   // Sparkles along the blade from the gold weapons on, so the strongest read from afar.
   const sparkle: ArtLayer[] =
     level > 27
       ? [
-          { poly: starPoly(29, 14, 5, 4, 0.35), fill: "#ffffff" },
-          { poly: starPoly(10, 30, 3.5, 4, 0.35), fill: "#ffffff", alpha: 0.8 },
+          { poly: starPoly(30, 14, 5, 4, 0.35), fill: "#ffffff" },
+          { poly: starPoly(9, 30, 3.5, 4, 0.35), fill: "#ffffff", alpha: 0.8 },
         ]
       : [];
   return {
     width: W,
     height: H,
-    layers: [{ group: weaponLayers(look, 82, 2.4), transform: [1, 0, 0, 1, W / 2, H - 4] as ArtMatrix }, ...sparkle],
+    layers: [{ group: weaponLayers(look, 82, 2.4), transform: [kx, 0, 0, 1, x, H - 4] as ArtMatrix }, ...sparkle],
   };
 }
 
