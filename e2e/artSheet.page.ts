@@ -179,6 +179,13 @@ const api = {
   sections: sheetSections,
   distinctness,
   heroes: () => heroes,
+  /** Milliseconds to paint each frame once at `size` units and `density` pixels a unit. */
+  paintTimes: (atlas: string, frames: string[], size: number, density: number) =>
+    frames.map((f) => {
+      const t0 = performance.now();
+      picture(atlas, f, size, density);
+      return performance.now() - t0;
+    }),
   defined: (atlas: string, frame: string) => findFrameArt(atlas, frame) !== null,
   /** Every text layer a frame's picture holds (none may be baked into heroes, fighters or weapons). */
   texts: (atlas: string, frame: string) => {
