@@ -20,6 +20,8 @@ type ArtPage = {
 };
 
 const WEAPONS = Array.from({ length: 45 }, (_, i) => `f_wq_${i + 1}`);
+/** The players' round heads over the bots, in the radar and in the ranking. */
+const PLAYER_HEADS = Array.from({ length: 32 }, (_, i) => String(i + 1).padStart(2, "0"));
 
 let browser: Browser;
 let page: Page;
@@ -72,10 +74,15 @@ describe("the heroes', fighters' and weapons' pictures in Chromium", () => {
     assertDistinct("small heroes", await art((a, f) => a.distinctness("herobody", f as string[], 40), pics), pics);
   });
 
-  it("draws 37 different fighters and 45 different weapons", async () => {
+  it("draws 37 different fighters, 45 different weapons and 32 different player heads", async () => {
     const heads = heroes.map((h) => h.head);
     assertDistinct("fighters", await art((a, f) => a.distinctness("battle", f as string[], 95), heads), heads);
     assertDistinct("weapons", await art((a, f) => a.distinctness("battle", f as string[], 90), WEAPONS), WEAPONS);
+    assertDistinct(
+      "player heads",
+      await art((a, f) => a.distinctness("battle", f as string[], 56), PLAYER_HEADS),
+      PLAYER_HEADS,
+    );
   });
 
   it("defines every hero, fighter, weapon and effect frame, with no words or numbers in the picture", async () => {
@@ -83,6 +90,7 @@ describe("the heroes', fighters' and weapons' pictures in Chromium", () => {
       ...heroes.map((h): [string, string] => ["herobody", h.pic]),
       ...heroes.map((h): [string, string] => ["battle", h.head]),
       ...WEAPONS.map((w): [string, string] => ["battle", w]),
+      ...PLAYER_HEADS.map((h): [string, string] => ["battle", h]),
       ...["shield", "swing", "energyTail", "dust", "shadow"].map((f): [string, string] => ["battle", f]),
     ];
     const found = await art(

@@ -42,6 +42,12 @@ export const sheetSections: SheetSection[] = [
     labels: heroes.map((h) => String(h.id)),
   },
   {
+    title: "player heads 01..32",
+    atlas: "battle",
+    frames: Array.from({ length: 32 }, (_, i) => String(i + 1).padStart(2, "0")),
+    size: 56,
+  },
+  {
     title: "weapons f_wq_1..45",
     atlas: "battle",
     frames: numbered("f_wq_", 1, 45),

@@ -74,6 +74,45 @@ export function fighterArt(level: number): FrameArt {
   return { width: 140, height: 140, viewBox: [100, 100], layers: fighterLayers(level) };
 }
 
+/**
+ * A player's round head picture ("battle" "01" … "32": the bots' heads over their fighters, in the
+ * radar and the ranking; "06" is the player's own): the head of one of the heroes in a coloured disc.
+ */
+export function playerHeadArt(level: number): FrameArt {
+  const look = heroLook(level);
+  const disc = { ellipse: [50, 50, 46, 46] as [number, number, number, number] };
+  const k = 1.25;
+  return {
+    width: 64,
+    height: 64,
+    viewBox: [100, 100],
+    layers: [
+      {
+        ...disc,
+        fill: {
+          radial: [40, 35, 5, 50, 50, 46],
+          stops: [
+            [0, tone(look.body, 0.55)],
+            [1, tone(look.body, 0.1)],
+          ],
+        },
+      },
+      {
+        group: [
+          ...surface({ ellipse: [50, 104, 34, 20] }, look.body, part.PART),
+          {
+            group: [...part.hairBack(look), ...part.head(look)],
+            transform: [k, 0, 0, k, 50 - 50 * k, 58 - part.HEAD.y * k],
+          },
+        ],
+        clip: disc,
+      },
+      { ...disc, stroke: "#ffffff", lineWidth: 5 },
+      { ...disc, stroke: INK, lineWidth: 2 },
+    ],
+  };
+}
+
 /** The shield: a glassy bubble with a bright rim and a shine, the fighter seen through it. */
 const SHIELD: FrameArt = {
   width: 220,
@@ -168,6 +207,7 @@ const SHADOW: FrameArt = {
 
 export function registerFighterArt(): void {
   defineFrameArt("battle", /^role_B\d+$/, (frame) => fighterArt(heroLevelOfFrame(frame) ?? 1));
+  defineFrameArt("battle", /^\d\d$/, (frame) => playerHeadArt(heroLevelOfFrame(frame) ?? 1));
   defineFrameArt("battle", "shield", SHIELD);
   defineFrameArt("battle", "swing", SWING);
   defineFrameArt("battle", "energyTail", ENERGY_TAIL);
