@@ -2,6 +2,7 @@ import type { Label } from "engine2d";
 import { AudioClip, audioEngine, director, type Node, sys, view, worldCentre, worldToScreenFor } from "engine2d";
 import type { BrowserEngine } from "engine2d/browser";
 import { UIManager } from "../assets/script/Engine/UI/Base/UIManager";
+import { PlayerRoot } from "../assets/script/GameLogic/Battle/PlayerRoot";
 import { fighting, joystickStep, startSeededBattle } from "../test-support/battleRun";
 import { snapshotTree } from "../test-support/showcase";
 
@@ -84,6 +85,8 @@ export function installTestHooks(engine: BrowserEngine): void {
     },
     /** The benchmark's seeded fight: enters it, then times n frames with the scripted joystick. */
     battle: (seed: number) => startSeededBattle(seed),
+    /** Grants the player's fighter a buff (a BuffType number) in the running fight. */
+    grantBuff: (type: number, frames?: number) => PlayerRoot.instance?.players[0]?.setbuff(type, frames),
     timeBattle: (n: number, from: number) => {
       const ctx = engine.renderer.ctx;
       const frames: number[] = [];
