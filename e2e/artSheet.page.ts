@@ -4,7 +4,7 @@
  * their pixels. Bundled by e2e/art.e2e.ts into a classic script; the page talks through `__art`.
  * Another family adds its frames to the sheet with `sheetSections.push(...)` before `sheet()` runs.
  */
-import { paintArt } from "engine2d/render/artPainter";
+import { paintArt } from "engine2d/render";
 import { findFrameArt } from "engine2d/render/frameArt";
 import { registerGameArt } from "../assets/art/index";
 import { registerBattlePanelArt } from "../assets/resources/battlePanelPrefabs";

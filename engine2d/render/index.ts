@@ -1,6 +1,7 @@
 // The Canvas 2D renderer and the procedural pictures. Importable headless: nothing here touches the
 // page until a renderer is made or a picture is drawn.
 
+export { paintArt } from "./artPainter";
 export { CanvasRenderer, localMatrix, mul, type PassSource, type RenderPass, type RenderStats } from "./CanvasRenderer";
 export { cameraPasses } from "./cameraPasses";
 export { canvasTextMeasurer, fontFamilyOf, fontOf } from "./canvasTextMeasurer";
