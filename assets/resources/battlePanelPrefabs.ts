@@ -22,16 +22,6 @@ export const battlePanelPrefabManifest: Manifest = {
   "Atlas/battle": { kind: "atlas" },
 };
 
-const BUFF_COLOURS: Record<string, string> = {
-  weapon: "#ff7a3c",
-  speed: "#5cf08a",
-  hudun: "#5ac8ff",
-  baozou: "#ff4a6a",
-  yinshen: "#b8a8ff",
-  lv20: "#ffd24a",
-  hero: "#ff9ad8",
-};
-
 /** How the browser draws the battle screens' pictures: countdown, kill reports, buffs, confetti, heads. */
 export function registerBattlePanelArt(): void {
   defineFrameArt("battle", /^\d\d$/, (frame) => ({
@@ -64,23 +54,6 @@ export function registerBattlePanelArt(): void {
     textColor: "#ffffff",
     width: 300,
     height: 90,
-  }));
-  defineFrameArt("battle", /^buff_[a-z]/, (frame) => ({
-    shape: "roundRect",
-    fill: BUFF_COLOURS[frame.slice(5)] ?? "#ffffff",
-    radius: 0.4,
-    text: frame.slice(5).toUpperCase(),
-    textColor: "#ffffff",
-    width: 360,
-    height: 90,
-  }));
-  defineFrameArt("common", /^lucky_buff_/, (frame) => ({
-    shape: "hexagon",
-    fill: BUFF_COLOURS[frame.slice(11)] ?? "#ffffff",
-    stroke: "#ffffff",
-    strokeWidth: 4,
-    width: 120,
-    height: 120,
   }));
   defineFrameArt("battle", /^lizi\d$/, (frame) => ({
     shape: "rect",

@@ -18,10 +18,7 @@ export const battlePrefabManifest: Manifest = {
   "Atlas/battle": { kind: "atlas" },
 };
 
-const TREASURE_COLOURS = ["#ffd24a", "#ff8a5c", "#7ad0ff", "#a8f07a", "#f09aff", "#ffb0c8"];
-const BUFF_COLOURS: Record<string, string> = { "1": "#ff7a3c", "2": "#5cf08a", "3": "#5ac8ff" };
-
-/** How the browser draws the arena's pictures: heroes, weapons, pickups, shield, trail and bar. */
+/** How the browser draws the arena's pictures: heroes, weapons, shield, trail and bar. */
 export function registerBattleArt(): void {
   defineFrameArt("battle", /^role_/, (frame) => ({
     shape: "circle",
@@ -45,24 +42,6 @@ export function registerBattleArt(): void {
     textColor: "#202030",
     width: 40,
     height: 90,
-  }));
-  defineFrameArt("battle", /^treasure\d+$/, (frame) => ({
-    shape: "star",
-    fill: TREASURE_COLOURS[Number(trailingNumber(frame) ?? 0) % TREASURE_COLOURS.length]!,
-    stroke: "#ffffff",
-    strokeWidth: 3,
-    width: 60,
-    height: 60,
-  }));
-  defineFrameArt("battle", /^buff_\d$/, (frame) => ({
-    shape: "hexagon",
-    fill: BUFF_COLOURS[trailingNumber(frame) ?? ""] ?? "#ffffff",
-    stroke: "#ffffff",
-    strokeWidth: 4,
-    text: frame === "buff_1" ? "剑" : frame === "buff_2" ? "»" : "◎",
-    textColor: "#ffffff",
-    width: 60,
-    height: 60,
   }));
   defineFrameArt("battle", "shield", {
     shape: "circle",

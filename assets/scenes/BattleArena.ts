@@ -1,4 +1,5 @@
-import { Color, Node, Prefab } from "engine2d";
+import { Color, Node, Prefab, Sprite } from "engine2d";
+import { GRASS } from "../art/arena";
 import { build as DessertItem } from "../resources/Arena/DessertItem";
 import { buildDie, buildLvUp } from "../resources/Arena/Effects";
 import { build as JoystickNode } from "../resources/Arena/JoystickNode";
@@ -11,6 +12,12 @@ import { World } from "../script/GameLogic/Battle/World";
 
 const HALF_MAP = 3750;
 const WALL = 60;
+
+/** The picture of a frame of "battle" repeated over the node, in the node's group. */
+function tiled(node: Node, frame: string, group: string): void {
+  node.group = group;
+  PrefabKit.icon(node, "battle", frame).type = Sprite.Type.TILED;
+}
 
 function grouped(name: string, parent: Node, group: string): Node {
   const node = new Node(name);
@@ -31,7 +38,9 @@ export function ArenaParts(canvas: Node, cameraNode: Node, group: string): void 
   const mapLayer = grouped("MapLayer", root, group);
   const floor = PrefabKit.node("floor", mapLayer, 2 * HALF_MAP, 2 * HALF_MAP);
   floor.group = group;
-  PrefabKit.box(floor, new Color(86, 150, 92), 0);
+  // The plain fill covers the screen (nothing under it is drawn), the grass tiles lie over it.
+  PrefabKit.box(floor, Color.fromHEX(GRASS), 0);
+  tiled(PrefabKit.node("ground", floor, 2 * HALF_MAP, 2 * HALF_MAP), "ground_grass", group);
   const walls: Array<[string, number, number, number, number]> = [
     ["leftWall", -HALF_MAP - WALL / 2, 0, WALL, 2 * HALF_MAP + 2 * WALL],
     ["rightWall", HALF_MAP + WALL / 2, 0, WALL, 2 * HALF_MAP + 2 * WALL],
@@ -39,9 +48,7 @@ export function ArenaParts(canvas: Node, cameraNode: Node, group: string): void 
     ["bottomWall", 0, -HALF_MAP - WALL / 2, 2 * HALF_MAP, WALL],
   ];
   for (const [name, x, y, w, h] of walls) {
-    const wall = PrefabKit.node(name, mapLayer, w, h, x, y);
-    wall.group = group;
-    PrefabKit.box(wall, new Color(60, 70, 60), 0);
+    tiled(PrefabKit.node(name, mapLayer, w, h, x, y), w > h ? "wall_h" : "wall_v", group);
   }
   const actorLayer = grouped("PlayerRoot", root, group);
   const effectLayer = grouped("EffectLayer.", root, group);
