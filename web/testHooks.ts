@@ -2,7 +2,7 @@ import { AudioClip, audioEngine, director, type Node, sys, view, worldCentre, wo
 import type { BrowserEngine } from "engine2d/browser";
 import type { Label } from "engine2d/ui/Label";
 import { UIManager } from "../assets/script/Engine/UI/Base/UIManager";
-import { fighting, joystickStep, startSeededBattle } from "../test-support/battleRun";
+import { enterSeededHall, fighting, joystickStep, startSeededBattle } from "../test-support/battleRun";
 import { snapshotTree } from "../test-support/showcase";
 
 /** What the browser tests and benchmarks drive the page with, as `window.__engine`. */
@@ -84,6 +84,8 @@ export function installTestHooks(engine: BrowserEngine): void {
     },
     /** The benchmark's seeded fight: enters it, then times n frames with the scripted joystick. */
     battle: (seed: number) => startSeededBattle(seed),
+    /** The seeded hall with a given board, for pictures that must come out the same at every run. */
+    hall: (seed: number, board: number[]) => enterSeededHall(seed, board),
     timeBattle: (n: number, from: number) => {
       const ctx = engine.renderer.ctx;
       const frames: number[] = [];

@@ -1,5 +1,7 @@
 import { registerArenaArt } from "./arena";
 import { registerBuffArt } from "./buffs";
+import { registerCampArt } from "./hall";
+import { registerIconArt } from "./icons";
 import { registerPickupArt } from "./pickups";
 
 /**
@@ -12,4 +14,6 @@ export function registerGameArt(): void {
   registerArenaArt();
   registerBuffArt();
   registerPickupArt();
+  registerCampArt();
+  registerIconArt();
 }

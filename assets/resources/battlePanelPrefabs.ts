@@ -73,5 +73,4 @@ export function registerBattlePanelArt(): void {
     width: 320,
     height: 100,
   });
-  defineFrameArt("common", "icon_video", { shape: "arrow", fill: "#ffffff", width: 40, height: 40 });
 }

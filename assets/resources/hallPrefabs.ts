@@ -47,15 +47,5 @@ function heroArt(level: number, size: number) {
 export function registerHallArt(): void {
   defineFrameArt("herobody", /^role_\d+$/, (frame) => heroArt(heroLevelOfFrame(frame) ?? 1, 160));
   // The heads in the "battle" atlas are drawn by the arena's art, with the same level numbers.
-  defineFrameArt("mainScene", "main_pig", {
-    shape: "circle",
-    fill: "#ffb3c6",
-    fill2: "#ff7aa2",
-    stroke: "#a8325e",
-    strokeWidth: 4,
-    text: "猪",
-    width: 110,
-    height: 90,
-  });
   defineFrameArt("mainScene", "bar_fill", { shape: "rect", fill: "#ffd65a", fill2: "#f0a020", width: 16, height: 16 });
 }
