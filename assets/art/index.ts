@@ -2,6 +2,7 @@ import { registerArenaArt } from "./arena";
 import { registerBuffArt } from "./buffs";
 import { registerCampArt } from "./hall";
 import { registerIconArt } from "./icons";
+import { registerPanelArt } from "./panels";
 import { registerPickupArt } from "./pickups";
 
 /**
@@ -16,4 +17,5 @@ export function registerGameArt(): void {
   registerPickupArt();
   registerCampArt();
   registerIconArt();
+  registerPanelArt();
 }
