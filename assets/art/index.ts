@@ -2,6 +2,7 @@ import { registerArenaArt } from "./arena";
 import { registerBuffArt } from "./buffs";
 import { registerCampArt } from "./hall";
 import { registerIconArt } from "./icons";
+import { registerItemArt } from "./items";
 import { registerPanelArt } from "./panels";
 import { registerPickupArt } from "./pickups";
 
@@ -18,4 +19,5 @@ export function registerGameArt(): void {
   registerCampArt();
   registerIconArt();
   registerPanelArt();
+  registerItemArt();
 }
