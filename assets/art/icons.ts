@@ -1,6 +1,7 @@
 /**
  * The currency and small function icons of the "common" atlas (coin, diamond, ticket, speed-up, video,
- * the grey and lit button plate), and their big twins in "item". One stroke width and light for all.
+ * the grey and lit button plate), their big twins in "item" and the mines' rocks in "place1". One stroke
+ * width and light for all.
  */
 import type { ArtLayer, FrameArt } from "engine2d/render/frameArt";
 import { defineFrameArt } from "engine2d/render/frameArt";
@@ -49,6 +50,19 @@ function videoLayers(): ArtLayer[] {
   ];
 }
 
+const ORES = ["#c8d0da", "#ffd24a", "#7ae0ff"];
+
+/** A mine's rock with veins of its ore (iron, gold, crystal by the field's number), in a 100-unit box. */
+function stoneLayers(n: number): ArtLayer[] {
+  const ore = ORES[(n - 1) % ORES.length]!;
+  return [
+    ...surface({ poly: [14, 70, 22, 34, 46, 16, 76, 24, 90, 58, 78, 84, 30, 88] }, "#8a8276", 100),
+    ...gem(40, 50, 20, 18, ore, 60),
+    ...gem(64, 62, 16, 14, ore, 60),
+    ...gem(58, 36, 12, 11, ore, 60),
+  ];
+}
+
 /** A pill plate for a button, lit or greyed out. */
 function platePill(colour: string): ArtLayer[] {
   return [...surface({ rect: [4, 4, 232, 92, 46] }, colour, 100)];
@@ -66,6 +80,8 @@ export function registerIconArt(): void {
   defineFrameArt("common", "common_ticket", icon(ticketLayers(), 120, 80, [120, 80]));
   defineFrameArt("common", "common_speed", icon(speedLayers(), 120, 120));
   defineFrameArt("common", "icon_video", icon(videoLayers(), 40, 40));
+  for (let n = 1; n <= ORES.length; n++)
+    defineFrameArt("place1", `home_icon_stone${n}`, () => icon(stoneLayers(n), 70, 70));
   defineFrameArt("common", "kc_20", icon(platePill("#4cbe5a"), 240, 100, [240, 100]));
   defineFrameArt("common", "kc_20_1", icon(platePill("#8a8a96"), 240, 100, [240, 100]));
 }

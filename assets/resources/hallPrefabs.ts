@@ -45,7 +45,7 @@ function heroArt(level: number, size: number) {
 
 /** How the browser draws the hero bodies and heads (one look per level, with its number) and the hall's parts. */
 export function registerHallArt(): void {
-  defineFrameArt("herobody", /^role_\d+$/, (frame) => heroArt(heroLevelOfFrame(frame) ?? 1, 160));
+  defineFrameArt("herobody", /^role_B?\d+$/, (frame) => heroArt(heroLevelOfFrame(frame) ?? 1, 160));
   // The heads in the "battle" atlas are drawn by the arena's art, with the same level numbers.
   defineFrameArt("mainScene", "bar_fill", { shape: "rect", fill: "#ffd65a", fill2: "#f0a020", width: 16, height: 16 });
 }
