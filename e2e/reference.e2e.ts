@@ -19,7 +19,7 @@ const UPDATE = process.env.UPDATE_REFERENCE === "1";
 const SIZE = { width: 750, height: 1334 };
 const CLOCK = new Date("2026-03-02T09:30:00Z");
 /** A pixel differs when a channel moves by more than this; a screen fails past this share of them. */
-const CHANNEL = 24;
+const CHANNEL = 8;
 const SHARE = 0.003;
 const FULL_BOARD = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 
