@@ -1,30 +1,18 @@
 /**
- * The arena's ground: a grass tile ("battle/ground_grass") the floor repeats, mown in two tones with
- * tufts, clover and pebbles scattered at fixed places, and the stone border along the map's edge
- * ("battle/wall_h" along the top and bottom, "battle/wall_v" along the sides). Each is painted once and
- * kept; the floor draws only the tiles the screen shows.
+ * The arena's ground: plain grass with small pieces laid over it on a lattice ("battle/ground_bit_1" to
+ * "_4": tufts, clover, flowers, pebbles), and the stone border along
+ * the map's edge ("battle/wall_h" along the top and bottom, "battle/wall_v" along the sides, tiled). Only
+ * the pieces' few pixels are drawn over the plain fill, so the ground costs little more than the fill.
  */
 import type { ArtLayer, FrameArt } from "engine2d/render/frameArt";
 import { defineFrameArt } from "engine2d/render/frameArt";
 import { INK, tone } from "./draw";
 
-/** The grass's base colour: the floor's plain fill under the tiles is the same, so seams never show. */
+/** The grass's base colour (the floor's plain fill) and the lighter tone it is mown in. */
 export const GRASS = "#5f9e4f";
-export const GROUND_TILE = 500;
+export const MOWN_TONE = tone(GRASS, 0.06);
 const WALL_LONG = 120;
 const WALL_SHORT = 60;
-
-/** A small fixed scatter, the same in every run: a few hundred bytes of numbers rather than a table. */
-function scatter(count: number, seed: number, size: number): Array<[number, number, number]> {
-  let s = seed;
-  const next = () => {
-    s = (Math.imul(s, 1103515245) + 12345) & 0x7fffffff;
-    return s / 0x7fffffff;
-  };
-  const out: Array<[number, number, number]> = [];
-  for (let i = 0; i < count; i++) out.push([Math.round(next() * size), Math.round(next() * size), next()]);
-  return out;
-}
 
 function tuft(x: number, y: number, k: number): ArtLayer {
   const path = `M ${x - 9 * k} ${y} Q ${x - 8 * k} ${y - 10 * k} ${x - 14 * k} ${y - 18 * k} M ${x} ${y} Q ${x} ${y - 14 * k} ${x + 2 * k} ${y - 24 * k} M ${x + 9 * k} ${y} Q ${x + 9 * k} ${y - 10 * k} ${x + 16 * k} ${y - 16 * k}`;
@@ -45,25 +33,16 @@ function pebble(x: number, y: number, r: number): ArtLayer {
   return { ellipse: [x, y, r * 1.3, r], fill: "#b9b3a0", stroke: tone("#b9b3a0", -0.4), lineWidth: 2 };
 }
 
-function groundArt(): FrameArt {
-  const t = GROUND_TILE;
-  const h = t / 2;
-  const layers: ArtLayer[] = [
-    { rect: [0, 0, t, t], fill: GRASS },
-    // Mown in a checker of two tones: the tiled pattern that shows the ground move under the fighters.
-    { rect: [0, 0, h, h], fill: tone(GRASS, 0.05) },
-    { rect: [h, h, h, h], fill: tone(GRASS, 0.05) },
-  ];
-  for (const [x, y, r] of scatter(26, 7, t)) {
-    if (r < 0.7) layers.push(tuft(x, y, 0.8 + r * 0.6));
-    else if (r < 0.85) layers.push(...clover(x, y, r < 0.78 ? "#ffffff" : "#ffd0e0"));
-    else layers.push(pebble(x, y, 4 + (r - 0.85) * 30));
-  }
-  // Soft darker patches, away from the tile's edges so the repeat has no hard line.
-  for (const [x, y] of scatter(5, 31, t - 160))
-    layers.push({ ellipse: [x + 80, y + 80, 60, 36], fill: tone(GRASS, -0.08), alpha: 0.35 });
-  return { width: t, height: t, layers };
-}
+/** The ground's small pieces, each in a 90 × 60 box. */
+const BITS: Array<() => ArtLayer[]> = [
+  () => [tuft(22, 50, 1), tuft(52, 44, 1.2), tuft(74, 54, 0.8)],
+  () => [tuft(30, 52, 1.1), tuft(58, 50, 0.9), ...clover(74, 24, "#ffffff")],
+  () => [...clover(20, 36, "#ffffff"), ...clover(46, 20, "#ffd0e0"), ...clover(66, 42, "#ffffff"), tuft(40, 56, 0.7)],
+  () => [pebble(26, 40, 7), pebble(48, 30, 5), pebble(60, 46, 9)],
+];
+
+/** How many kinds of ground piece there are ("ground_bit_1" and on). */
+export const GROUND_BITS = BITS.length;
 
 /** Two cut stones and their mortar, in a long × short box (turned for the sides). */
 function wallStones(long: number, short: number): ArtLayer[] {
@@ -91,7 +70,8 @@ function wallArt(vertical: boolean): FrameArt {
 }
 
 export function registerArenaArt(): void {
-  defineFrameArt("battle", "ground_grass", groundArt);
+  for (const [i, bit] of BITS.entries())
+    defineFrameArt("battle", `ground_bit_${i + 1}`, { width: 90, height: 60, layers: bit() });
   defineFrameArt("battle", "wall_h", () => wallArt(false));
   defineFrameArt("battle", "wall_v", () => wallArt(true));
 }

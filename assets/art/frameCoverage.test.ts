@@ -220,7 +220,7 @@ describe("every frame the game asks for", () => {
     const frames = unique(askedByTheGame());
     // The walk reached the hall's, the arena's and the panels' pictures.
     const names = new Set(frames.map((f) => `${f.atlas}/${f.frame}`));
-    for (const frame of ["battle/ground_grass", "battle/wall_v", "battle/treasure1", "mainScene/hall_bg"])
+    for (const frame of ["battle/ground_bit_1", "battle/wall_v", "battle/treasure1", "mainScene/hall_bg"])
       expect(names.has(frame), frame).toBe(true);
     for (const frame of ["mainScene/seat", "herobody/role_12", "common/common_gem", "battle/result_win"])
       expect(names.has(frame), frame).toBe(true);

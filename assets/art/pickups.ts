@@ -51,10 +51,14 @@ const SWEETS: Sweet[] = [
     { ellipse: [66, 56, 3, 3], fill: WHITE },
     { ellipse: [44, 62, 3, 3], fill: WHITE },
   ],
-  // A star cookie with an icing edge.
+  // A round cookie with chips, a dab of icing in the sweet's colour.
   (c) => [
-    ...surface({ poly: starPoly(50, 54, 42, 5, 0.52) }, "#f0c27a", 100),
-    { poly: starPoly(50, 54, 30, 5, 0.52), fill: c, stroke: tone(c, -0.3), lineWidth: 3 },
+    ...surface({ ellipse: [50, 52, 38, 36] }, "#e8b46a", 100),
+    { ellipse: [36, 44, 5, 4], fill: "#5a3320" },
+    { ellipse: [60, 38, 4, 4], fill: "#5a3320" },
+    { ellipse: [64, 62, 5, 4], fill: "#5a3320" },
+    { ellipse: [42, 66, 4, 3], fill: "#5a3320" },
+    { ellipse: [50, 52, 9, 8], fill: c, stroke: tone(c, -0.35), lineWidth: 3 },
   ],
   // A macaron: two shells and the filling.
   (c) => [
