@@ -11,6 +11,18 @@ import { GameData } from "../assets/script/GameLogic/Data/GameData";
  * countdown. The scenes and the game's resources must be registered first.
  */
 export function startSeededBattle(seed: number): void {
+  seededRecord(seed);
+  director.loadScene("Battle");
+  // The matching screen and the 3.2 s countdown.
+  for (let i = 0; i < 60 * 30 && !World.instance?.started; i++) director.step();
+  if (!World.instance?.started) throw new Error("the fight did not start");
+  // The player's fighter never falls, so the fight runs its whole length without the revive panel.
+  const human = PlayerRoot.instance?.players[0];
+  if (human) human.extraShield = 1_000_000;
+}
+
+/** The packaged tables, a seeded random source and a default record past its first two fights, in Chinese. */
+function seededRecord(seed: number): void {
   setRandomSource(seededSource(seed));
   let loaded = false;
   GameConfig.instance.LoadAllConifg(true, () => {
@@ -22,13 +34,20 @@ export function startSeededBattle(seed: number): void {
   GameData.IsInit = true;
   GameData.UserData.AddFightNum(2);
   LanguageTables.Init("zh");
-  director.loadScene("Battle");
-  // The matching screen and the 3.2 s countdown.
-  for (let i = 0; i < 60 * 30 && !World.instance?.started; i++) director.step();
-  if (!World.instance?.started) throw new Error("the fight did not start");
-  // The player's fighter never falls, so the fight runs its whole length without the revive panel.
-  const human = PlayerRoot.instance?.players[0];
-  if (human) human.extraShield = 1_000_000;
+}
+
+/**
+ * A reproducible hall: the seeded record of `startSeededBattle` with the given board (12 hero ids, 0 for
+ * an empty seat) and its best hero as the best level made, then the real "Compose" scene, stepped until
+ * its board is filled.
+ */
+export function enterSeededHall(seed: number, board: number[]): void {
+  seededRecord(seed);
+  GameData.RootData!.MapData = board.slice(0, 12);
+  GameData.UserData.HeroId = Math.max(1, ...board);
+  GameData.UserData.Gold = 123_456;
+  director.loadScene("Compose");
+  for (let i = 0; i < 30; i++) director.step();
 }
 
 /** Whether the fight is still on. */

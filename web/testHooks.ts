@@ -3,7 +3,7 @@ import { AudioClip, audioEngine, director, type Node, sys, view, worldCentre, wo
 import type { BrowserEngine } from "engine2d/browser";
 import { UIManager } from "../assets/script/Engine/UI/Base/UIManager";
 import { PlayerRoot } from "../assets/script/GameLogic/Battle/PlayerRoot";
-import { fighting, joystickStep, startSeededBattle } from "../test-support/battleRun";
+import { enterSeededHall, fighting, joystickStep, startSeededBattle } from "../test-support/battleRun";
 import { snapshotTree } from "../test-support/showcase";
 
 /** What the browser tests and benchmarks drive the page with, as `window.__engine`. */
@@ -87,6 +87,8 @@ export function installTestHooks(engine: BrowserEngine): void {
     battle: (seed: number) => startSeededBattle(seed),
     /** Grants the player's fighter a buff (a BuffType number) in the running fight. */
     grantBuff: (type: number, frames?: number) => PlayerRoot.instance?.players[0]?.setbuff(type, frames),
+    /** The seeded hall with a given board, for pictures that must come out the same at every run. */
+    hall: (seed: number, board: number[]) => enterSeededHall(seed, board),
     timeBattle: (n: number, from: number) => {
       const ctx = engine.renderer.ctx;
       const frames: number[] = [];

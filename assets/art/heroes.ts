@@ -79,5 +79,5 @@ export function heroBodyArt(level: number, size = 160): FrameArt {
 }
 
 export function registerHeroArt(): void {
-  defineFrameArt("herobody", /^role_\d+$/, (frame) => heroBodyArt(heroLevelOfFrame(frame) ?? 1));
+  defineFrameArt("herobody", /^role_B?\d+$/, (frame) => heroBodyArt(heroLevelOfFrame(frame) ?? 1));
 }

@@ -1,5 +1,12 @@
+import { registerArenaArt } from "./arena";
+import { registerBuffArt } from "./buffs";
 import { registerFighterArt } from "./fighters";
+import { registerCampArt } from "./hall";
 import { registerHeroArt } from "./heroes";
+import { registerIconArt } from "./icons";
+import { registerItemArt } from "./items";
+import { registerPanelArt } from "./panels";
+import { registerPickupArt } from "./pickups";
 import { registerWeaponArt } from "./weapons";
 
 /**
@@ -12,4 +19,11 @@ export function registerGameArt(): void {
   registerWeaponArt();
   registerFighterArt();
   // pickups, buffs, arena, hall, panels, icons
+  registerArenaArt();
+  registerBuffArt();
+  registerPickupArt();
+  registerCampArt();
+  registerIconArt();
+  registerPanelArt();
+  registerItemArt();
 }

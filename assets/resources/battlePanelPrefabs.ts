@@ -22,17 +22,7 @@ export const battlePanelPrefabManifest: Manifest = {
   "Atlas/battle": { kind: "atlas" },
 };
 
-const BUFF_COLOURS: Record<string, string> = {
-  weapon: "#ff7a3c",
-  speed: "#5cf08a",
-  hudun: "#5ac8ff",
-  baozou: "#ff4a6a",
-  yinshen: "#b8a8ff",
-  lv20: "#ffd24a",
-  hero: "#ff9ad8",
-};
-
-/** How the browser draws the battle screens' pictures: countdown, kill reports, buffs, confetti, heads. */
+/** How the browser draws the bots' head pictures. */
 export function registerBattlePanelArt(): void {
   defineFrameArt("battle", /^\d\d$/, (frame) => ({
     shape: "circle",
@@ -45,60 +35,4 @@ export function registerBattlePanelArt(): void {
     width: 64,
     height: 64,
   }));
-  defineFrameArt("battle", /^countDown\d$/, (frame) => ({
-    shape: "circle",
-    fill: "#ffcc33",
-    stroke: "#ffffff",
-    strokeWidth: 8,
-    text: frame.slice(-1),
-    textColor: "#ffffff",
-    width: 200,
-    height: 200,
-  }));
-  defineFrameArt("battle", /^kill_report_\d$/, (frame) => ({
-    shape: "roundRect",
-    fill: "#d02040",
-    fill2: "#801020",
-    radius: 0.3,
-    text: `${frame.slice(-1)} KILL`,
-    textColor: "#ffffff",
-    width: 300,
-    height: 90,
-  }));
-  defineFrameArt("battle", /^buff_[a-z]/, (frame) => ({
-    shape: "roundRect",
-    fill: BUFF_COLOURS[frame.slice(5)] ?? "#ffffff",
-    radius: 0.4,
-    text: frame.slice(5).toUpperCase(),
-    textColor: "#ffffff",
-    width: 360,
-    height: 90,
-  }));
-  defineFrameArt("common", /^lucky_buff_/, (frame) => ({
-    shape: "hexagon",
-    fill: BUFF_COLOURS[frame.slice(11)] ?? "#ffffff",
-    stroke: "#ffffff",
-    strokeWidth: 4,
-    width: 120,
-    height: 120,
-  }));
-  defineFrameArt("battle", /^lizi\d$/, (frame) => ({
-    shape: "rect",
-    fill: ["#ff5a5a", "#ffd24a", "#5ac8ff", "#7aff8a"][Number(frame.slice(-1)) - 1] ?? "#ffffff",
-    width: 30,
-    height: 16,
-  }));
-  defineFrameArt("battle", "hand", { shape: "heart", fill: "#ffffff", width: 100, height: 100 });
-  defineFrameArt("battle", "icon_kill", { shape: "star", fill: "#ff5a5a", stroke: "#ffffff", width: 48, height: 48 });
-  defineFrameArt("battle", "combo", {
-    shape: "roundRect",
-    fill: "#ff8a00",
-    fill2: "#d04000",
-    radius: 0.4,
-    text: "COMBO",
-    textColor: "#ffffff",
-    width: 320,
-    height: 100,
-  });
-  defineFrameArt("common", "icon_video", { shape: "arrow", fill: "#ffffff", width: 40, height: 40 });
 }

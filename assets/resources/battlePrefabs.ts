@@ -1,5 +1,5 @@
 import type { Manifest } from "engine2d";
-import { defineFrameArt, trailingNumber } from "engine2d/render/frameArt";
+import { defineFrameArt } from "engine2d/render/frameArt";
 import { build as DessertItem } from "./Arena/DessertItem";
 import { buildDie, buildLvUp } from "./Arena/Effects";
 import { build as JoystickNode } from "./Arena/JoystickNode";
@@ -17,28 +17,7 @@ export const battlePrefabManifest: Manifest = {
   "Atlas/battle": { kind: "atlas" },
 };
 
-const TREASURE_COLOURS = ["#ffd24a", "#ff8a5c", "#7ad0ff", "#a8f07a", "#f09aff", "#ffb0c8"];
-const BUFF_COLOURS: Record<string, string> = { "1": "#ff7a3c", "2": "#5cf08a", "3": "#5ac8ff" };
-
-/** How the browser draws the arena's pickups and bar (fighters, weapons and their effects: assets/art). */
+/** How the browser draws the arena's experience bar (pickups, fighters, weapons and effects: assets/art). */
 export function registerBattleArt(): void {
-  defineFrameArt("battle", /^treasure\d+$/, (frame) => ({
-    shape: "star",
-    fill: TREASURE_COLOURS[Number(trailingNumber(frame) ?? 0) % TREASURE_COLOURS.length]!,
-    stroke: "#ffffff",
-    strokeWidth: 3,
-    width: 60,
-    height: 60,
-  }));
-  defineFrameArt("battle", /^buff_\d$/, (frame) => ({
-    shape: "hexagon",
-    fill: BUFF_COLOURS[trailingNumber(frame) ?? ""] ?? "#ffffff",
-    stroke: "#ffffff",
-    strokeWidth: 4,
-    text: frame === "buff_1" ? "剑" : frame === "buff_2" ? "»" : "◎",
-    textColor: "#ffffff",
-    width: 60,
-    height: 60,
-  }));
   defineFrameArt("battle", "expbar", { shape: "rect", fill: "#7af07a", fill2: "#30b040", width: 160, height: 14 });
 }

@@ -1,5 +1,4 @@
 import type { Manifest } from "engine2d";
-import { defineFrameArt } from "engine2d/render/frameArt";
 import { build as Accelerate } from "./Panel/Accelerate/Accelerate";
 import { build as NoCoinPanel } from "./Panel/Common/NoCoinPanel";
 import { build as NoGemPanel } from "./Panel/Common/NoGemPanel";
@@ -31,30 +30,3 @@ export const hallPanelPrefabManifest: Manifest = {
   "Panel/SelectHero/SelectHeroPanel2": { kind: "prefab", build: SelectHeroPanel2 },
   "Atlas/herobody": { kind: "atlas" },
 };
-
-/** How the browser draws the icons these panels add to the "common" atlas. */
-export function registerHallPanelArt(): void {
-  defineFrameArt("common", "common_ticket", {
-    shape: "roundRect",
-    fill: "#ff9a5a",
-    fill2: "#e0503a",
-    stroke: "#8a2a10",
-    strokeWidth: 4,
-    radius: 14,
-    text: "券",
-    textColor: "#fff6de",
-    width: 120,
-    height: 80,
-  });
-  defineFrameArt("common", "common_speed", {
-    shape: "arrow",
-    fill: "#9bf07a",
-    fill2: "#2fb04a",
-    stroke: "#176a28",
-    strokeWidth: 5,
-    text: "x2",
-    textColor: "#ffffff",
-    width: 120,
-    height: 120,
-  });
-}

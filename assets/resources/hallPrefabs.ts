@@ -19,15 +19,5 @@ export { heroLevelOfFrame } from "../art/heroesLook";
 
 /** How the browser draws the hall's parts (the heroes are the game art's, see assets/art/heroes.ts). */
 export function registerHallArt(): void {
-  defineFrameArt("mainScene", "main_pig", {
-    shape: "circle",
-    fill: "#ffb3c6",
-    fill2: "#ff7aa2",
-    stroke: "#a8325e",
-    strokeWidth: 4,
-    text: "猪",
-    width: 110,
-    height: 90,
-  });
   defineFrameArt("mainScene", "bar_fill", { shape: "rect", fill: "#ffd65a", fill2: "#f0a020", width: 16, height: 16 });
 }

@@ -4,9 +4,9 @@ import { registerGameArt } from "../art/index";
 import { battlePanelPrefabManifest, registerBattlePanelArt } from "./battlePanelPrefabs";
 import { battlePrefabManifest, registerBattleArt } from "./battlePrefabs";
 import { commonExtraPrefabManifest } from "./commonExtraPrefabs";
-import { hallPanelPrefabManifest, registerHallPanelArt } from "./hallPanelPrefabs";
+import { hallPanelPrefabManifest } from "./hallPanelPrefabs";
 import { hallPrefabManifest, registerHallArt } from "./hallPrefabs";
-import { prefabManifest, registerPrefabArt } from "./prefabs";
+import { prefabManifest } from "./prefabs";
 import { promotionPrefabManifest, registerPromotionArt } from "./promotionPrefabs";
 
 /** The packaged tables, "Json/Hero" and so on, by their resource path. */
@@ -60,9 +60,7 @@ export function gameManifest(): Manifest {
 /** Registers everything the loader can load by path, and the art the browser draws for the prefabs. */
 export function registerGameResources(): void {
   resources.registerManifest(gameManifest());
-  registerPrefabArt();
   registerHallArt();
-  registerHallPanelArt();
   registerBattleArt();
   registerBattlePanelArt();
   registerPromotionArt();

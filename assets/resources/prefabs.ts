@@ -1,5 +1,4 @@
 import type { Manifest } from "engine2d";
-import { defineFrameArt } from "engine2d/render/frameArt";
 import { build as FastTips } from "./CommUI/FastTips";
 import { build as Gongneng_Open } from "./Effects/Gongneng_Open/Prefab/Gongneng_Open";
 import { build as GainPanel } from "./Panel/Common/GainPanel";
@@ -25,27 +24,3 @@ export const prefabManifest: Manifest = {
   // without one keeps its own frame.
   "Atlas/commonEn": { kind: "atlas" },
 };
-
-/** How the browser draws the currency icons of the "common" atlas. */
-export function registerPrefabArt(): void {
-  defineFrameArt("common", "common_coin", {
-    shape: "circle",
-    fill: "#ffe066",
-    fill2: "#f0a020",
-    stroke: "#b86b00",
-    strokeWidth: 5,
-    text: "$",
-    textColor: "#8a4b00",
-    width: 96,
-    height: 96,
-  });
-  defineFrameArt("common", "common_gem", {
-    shape: "diamond",
-    fill: "#8ff0ff",
-    fill2: "#2a8cff",
-    stroke: "#1a4fb0",
-    strokeWidth: 5,
-    width: 96,
-    height: 96,
-  });
-}

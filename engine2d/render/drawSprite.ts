@@ -82,6 +82,55 @@ function fillClip(ctx: Ctx2D, sprite: Sprite, x: number, y: number, w: number, h
   return true;
 }
 
+const corners = [0, 0, 0, 0, 0, 0, 0, 0];
+
+/**
+ * The columns and rows (first and last, rows counted from the top) of a tiled rectangle that reach into
+ * a canvas of w × h pixels through the node's matrix m; null when none does or the matrix is flat.
+ */
+function visibleTiles(
+  m: M6,
+  w: number,
+  h: number,
+  r: { x: number; y: number; w: number; h: number },
+  fw: number,
+  fh: number,
+  cols: number,
+  rows: number,
+): [number, number, number, number] | null {
+  const det = m[0] * m[3] - m[1] * m[2];
+  if (!(Math.abs(det) > 1e-12)) return null;
+  // The canvas corners in the node's space, through the inverse matrix.
+  corners[0] = 0;
+  corners[1] = 0;
+  corners[2] = w;
+  corners[3] = 0;
+  corners[4] = 0;
+  corners[5] = h;
+  corners[6] = w;
+  corners[7] = h;
+  let x0 = Number.POSITIVE_INFINITY;
+  let x1 = Number.NEGATIVE_INFINITY;
+  let y0 = Number.POSITIVE_INFINITY;
+  let y1 = Number.NEGATIVE_INFINITY;
+  for (let k = 0; k < 8; k += 2) {
+    const px = corners[k]! - m[4];
+    const py = corners[k + 1]! - m[5];
+    const nx = (m[3] * px - m[2] * py) / det;
+    const ny = (m[0] * py - m[1] * px) / det;
+    if (nx < x0) x0 = nx;
+    if (nx > x1) x1 = nx;
+    if (ny < y0) y0 = ny;
+    if (ny > y1) y1 = ny;
+  }
+  const top = r.y + r.h;
+  const i0 = Math.max(0, Math.floor((x0 - r.x) / fw));
+  const i1 = Math.min(cols - 1, Math.floor((x1 - r.x) / fw));
+  const j0 = Math.max(0, Math.floor((top - y1) / fh));
+  const j1 = Math.min(rows - 1, Math.floor((top - y0) / fh));
+  return i0 > i1 || j0 > j1 ? null : [i0, i1, j0, j1];
+}
+
 function drawSprite(sprite: Sprite, s: DrawState): void {
   const frame = sprite.spriteFrame;
   if (!frame) return;
@@ -100,27 +149,24 @@ function drawSprite(sprite: Sprite, s: DrawState): void {
     return;
   }
   if (sprite.type === SpriteType.TILED && frame.width > 0 && frame.height > 0) {
-    const cols = Math.ceil(r.w / frame.width);
-    const rows = Math.ceil(r.h / frame.height);
-    if (cols * rows <= 400) {
+    const fw = frame.width;
+    const fh = frame.height;
+    const cols = Math.ceil(r.w / fw);
+    const rows = Math.ceil(r.h / fh);
+    // Only the tiles the canvas shows are drawn: a floor far larger than the screen costs its view.
+    const seen = visibleTiles(s.m, ctx.canvas.width, ctx.canvas.height, r, fw, fh, cols, rows);
+    if (seen && (seen[1] - seen[0] + 1) * (seen[3] - seen[2] + 1) <= 400) {
       ctx.save();
       ctx.beginPath();
       ctx.rect(r.x, r.y, r.w, r.h);
       ctx.clip();
-      for (let j = 0; j < rows; j++)
-        for (let i = 0; i < cols; i++)
-          drawUpright(
-            ctx,
-            s.m,
-            pic,
-            r.x + i * frame.width,
-            r.y + r.h - (j + 1) * frame.height,
-            frame.width,
-            frame.height,
-          );
+      for (let j = seen[2]; j <= seen[3]; j++)
+        for (let i = seen[0]; i <= seen[1]; i++)
+          drawUpright(ctx, s.m, pic, r.x + i * fw, r.y + r.h - (j + 1) * fh, fw, fh);
       ctx.restore();
       return;
     }
+    if (!seen) return;
   }
   if (isRound(frame) && drawUnturned(ctx, s.m, pic, r.x, r.y, r.w, r.h)) return;
   drawUpright(ctx, s.m, pic, r.x, r.y, r.w, r.h);

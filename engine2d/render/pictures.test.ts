@@ -10,7 +10,7 @@ import { seededSource } from "../random/random";
 import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
 import { Mask } from "../ui/Mask";
-import { Sprite } from "../ui/Sprite";
+import { Sprite, SpriteType } from "../ui/Sprite";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { type DrawState, registerDrawer, registerWrapper } from "./drawers";
 import { graphicsDrawer } from "./drawGraphics";
@@ -264,12 +264,12 @@ describe("the renderer", () => {
 });
 
 /** A 2D context that writes down the drawing calls it is given, with the transform each was made in. */
-function recordingContext() {
+function recordingContext(canvas?: { width: number; height: number }) {
   const calls: Array<{ op: string; m: number[] }> = [];
   let m = [1, 0, 0, 1, 0, 0];
   const ctx = new Proxy({} as Record<string, unknown>, {
     get: (_t, key) => {
-      if (key === "canvas") return undefined;
+      if (key === "canvas") return canvas;
       if (key === "setTransform") return (...v: number[]) => (m = v);
       return () => calls.push({ op: String(key), m });
     },
@@ -279,12 +279,12 @@ function recordingContext() {
 }
 
 describe("the renderer under cameras", () => {
-  function renderOnce(build: (s: Scene) => void): Array<{ op: string; m: number[] }> {
+  function renderOnce(build: (s: Scene) => void, sized = false): Array<{ op: string; m: number[] }> {
     registerDrawer("Graphics", graphicsDrawer);
     registerDrawer("Sprite", spriteDrawer);
     director.registerScene("C", build);
     director.loadScene("C");
-    const { ctx, calls } = recordingContext();
+    const { ctx, calls } = recordingContext(sized ? { width: 100, height: 100 } : undefined);
     const canvas = { width: 0, height: 0, getContext: () => ctx } as unknown as HTMLCanvasElement;
     const r = new CanvasRenderer(canvas);
     r.setLayout({ width: 100, height: 100 }, 1);
@@ -351,6 +351,28 @@ describe("the renderer under cameras", () => {
     expect(ops.filter((o) => o === "fillRect")).toHaveLength(below ? 1 : 0);
     expect(ops.includes("arc")).toBe(below);
     expect(ops.includes("roundRect")).toBe(true);
+  });
+
+  it.each([
+    ["a floor far larger than the screen draws the 4 × 4 tiles it shows", 50, 16],
+    ["a floor beside the screen draws none", 3000, 0],
+  ])("%s", (_what, x, tiles) => {
+    defineFrameArt("test", "grass", { shape: "rect", fill: "#0f0", width: 40, height: 40 });
+    const calls = renderOnce((s) => {
+      const n = new Node("ground");
+      n.setContentSize(2000, 2000);
+      n.setPosition(x, 50);
+      const sprite = n.addComponent(Sprite)!;
+      sprite.spriteFrame = new SpriteFrame("grass", 40, 40, "test");
+      sprite.type = SpriteType.TILED;
+      n.setContentSize(2000, 2000);
+      s.addChild(n);
+    }, true);
+    resetFrameArt();
+    const draws = calls.filter((c) => c.op === "drawImage");
+    expect(draws).toHaveLength(tiles);
+    // Each drawn tile lies on the 100 × 100 canvas (its matrix moves it by less than a tile off the edge).
+    for (const d of draws) expect(Math.abs(d.m[4]! - 50)).toBeLessThan(100);
   });
 
   it.each([

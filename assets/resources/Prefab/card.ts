@@ -1,10 +1,10 @@
-import { Animation, AnimationClip, Color, type Node } from "engine2d";
+import { Animation, AnimationClip, type Node } from "engine2d";
 import { PrefabKit } from "./PrefabKit";
 
 /** A card that turns up, grows and then flies to its target. */
 export function build(): Node {
   const card = PrefabKit.node("card", null, 180, 240);
-  PrefabKit.box(card, new Color(250, 240, 210), 20, new Color(255, 190, 60), 6);
+  PrefabKit.icon(card, "common", "card_bg");
   PrefabKit.node("wordSp", card, 140, 140, 0, 20).addComponent("Sprite");
   const clip = new AnimationClip("card");
   clip.addProperty("scale", [

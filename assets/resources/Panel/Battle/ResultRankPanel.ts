@@ -32,15 +32,19 @@ function ribbon(): Node {
 export function build(): Node {
   const { root, content, card } = BattlePanelKit.frame("ResultRankPanel", 640, 1000, 40);
   const win = PrefabKit.node("winNode", card, 520, 120, 0, 430);
-  PrefabKit.box(win, new Color(255, 190, 60), 40);
+  PrefabKit.icon(win, "battle", "result_win");
   PrefabKit.label(PrefabKit.node("lblWin", win, 500, 90), "胜利", 64, Color.WHITE, true);
   const fail = PrefabKit.node("failNode", card, 520, 120, 0, 430);
-  PrefabKit.box(fail, new Color(120, 120, 140), 40);
+  PrefabKit.icon(fail, "battle", "result_lose");
   PrefabKit.label(PrefabKit.node("lblFail", fail, 500, 90), "失败", 64, Color.WHITE, true);
   const head = PrefabKit.icon(PrefabKit.node("headIcon", card, 140, 140, -150, 280), "battle", "role_01");
   const rankLab = PrefabKit.label(PrefabKit.node("rankLab", card, 240, 80, 90, 280), "", 52, GOLD, true);
   const others = PrefabKit.node("otherItems", card, 560, 360, 0, 40);
-  for (let i = 1; i <= 5; i++) rankRow(`RankItem_${i}`, others, 150 - (i - 1) * 72);
+  for (let i = 1; i <= 5; i++) {
+    const row = rankRow(`RankItem_${i}`, others, 150 - (i - 1) * 72);
+    // The first three places wear their medal beside the place.
+    if (i <= 3) PrefabKit.icon(PrefabKit.node("medal", row.node, 42, 42, -257, 0), "battle", `medal_${i}`);
+  }
   const mine = rankRow("rankItemM", card, -200, MAIN);
   const btnSure = BattlePanelKit.button("btnSure", card, "resultRank.btnSure", 0, -300, new Color(76, 190, 90));
   const btnShare = BattlePanelKit.button("btnShare", card, "resultRank.btnShare", 0, -420, new Color(240, 150, 40));

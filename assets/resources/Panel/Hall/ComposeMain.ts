@@ -1,4 +1,5 @@
 import { Animation, AnimationClip, Color, type Node, Sprite, WrapMode, type WrapModeKind } from "engine2d";
+import { HALL_BG_H, HALL_BG_W } from "../../../art/hall";
 import { UITweenType } from "../../../script/Engine/UI/Tween/UITweenType";
 import { AccelerateFunc } from "../../../script/GameLogic/UI/Accelerate/AccelerateFunc";
 import { ComposeMain } from "../../../script/GameLogic/UI/Hall/ComposeMain";
@@ -82,7 +83,7 @@ function buildBoard(grid: Node): HeroDragControl {
   for (const y of SEAT_ROWS)
     for (const x of SEAT_COLUMNS) {
       const marker = PrefabKit.node(`pos${seats.children.length}`, seats, SEAT_W - 10, SEAT_H - 10, x, y);
-      PrefabKit.box(marker, new Color(40, 54, 96, 170), 26, new Color(110, 140, 210), 3);
+      PrefabKit.icon(marker, "mainScene", "seat");
     }
   const template = buildSeat(grid);
   const lamp = PrefabKit.node("heroLamp", grid);
@@ -135,7 +136,7 @@ function buildAccelerate(parent: Node): AccelerateFunc {
   const tag = PrefabKit.node("acceTagBg", btn, 90, 40, 25, 8);
   PrefabKit.box(tag, new Color(226, 84, 64), 20);
   const clock = PrefabKit.node("clock", btn, 50, 50, -50, 8);
-  PrefabKit.label(clock, "速", 34, Color.WHITE, true);
+  PrefabKit.icon(clock, "mainScene", "icon_speed");
   const lab = PrefabKit.label(PrefabKit.node("acceLab", btn, 100, 50, 25, 8), "x2", 36, Color.WHITE, true);
   const acc = holder.addComponent(AccelerateFunc)!;
   acc.btnAccelerate = btn;
@@ -179,7 +180,8 @@ function buildPig(parent: Node, panel: ComposeMain): void {
 /** The hall: board, currency-less bottom buttons, the pig lane and the hero picture. */
 export function build(): Node {
   const root = PrefabKit.node("ComposeMain", null, 750, 1334);
-  PrefabKit.backdrop("bg", root, new Color(34, 44, 78));
+  const bg = PrefabKit.backdrop("bg", root, new Color(62, 48, 40));
+  PrefabKit.icon(PrefabKit.node("place", bg, HALL_BG_W, HALL_BG_H), "mainScene", "hall_bg");
   const panel = root.addComponent(ComposeMain)!;
   panel.showTween = UITweenType.NONE;
   panel.blockInput = false;
@@ -219,6 +221,8 @@ export function build(): Node {
   // The bin sits bottom right; the speed-up holds bottom left.
   const dust = button("btnDust", root, 140, 110, 270, -575, new Color(110, 110, 120), "@回收");
   panel.btnDust = dust;
+  PrefabKit.icon(PrefabKit.node("binIcon", dust, 64, 64, -36, 4), "mainScene", "icon_bin");
+  dust.getChildByName("lblTxt")!.x = 24;
   const refund = PrefabKit.node("lblRecovery", dust, 200, 40, 0, 0);
   panel.lblRecovery = PrefabKit.label(refund, "", 34, GOLD, true);
 

@@ -69,6 +69,5 @@ describe("NumberUtil Chinese and separators", () => {
     expect(label.string).toBe("234.5k");
     UIHelp.SetCoinOneText(234567, label, 2);
     expect(label.string).toBe("234k");
-    expect(UIHelp.GetItemSpriteFrameByID(101)).toBeUndefined();
   });
 });

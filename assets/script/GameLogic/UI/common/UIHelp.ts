@@ -1,5 +1,6 @@
 import type { Label, RichText } from "engine2d";
 import { Canvas, director, type Node, Vec2 } from "engine2d";
+import { itemBorderFrame, itemFrame } from "../../../../art/items";
 import { NumberUtil } from "../../../Engine/Utils/NumberUtil";
 import { StringExtention } from "../../../Engine/Utils/StringExtention";
 import { Define } from "../../Define/Define";
@@ -61,13 +62,13 @@ export class UIHelp {
     label.string = num + unit;
   }
 
-  /** The frame names of the item icons were never written down, so no id has a frame name here. */
-  static GetItemSpriteFrameByID(_id: number): string | undefined {
-    return undefined;
+  /** The frame name of an item's picture in the "item" atlas: gold, diamonds, their piles and the shovels. */
+  static GetItemSpriteFrameByID(id: number): string | undefined {
+    return itemFrame(id);
   }
 
-  /** Likewise for the item borders: no frame names are known, so none is given. */
-  static GetItemBordSpriteFrameByID(_id: number): string | undefined {
-    return undefined;
+  /** The frame name of the quality frame an item's picture sits on, in the "item" atlas. */
+  static GetItemBordSpriteFrameByID(id: number): string | undefined {
+    return itemBorderFrame(id);
   }
 }
