@@ -206,7 +206,7 @@ const SHADOW: FrameArt = {
 };
 
 export function registerFighterArt(): void {
-  defineFrameArt("battle", /^role_B\d+$/, (frame) => fighterArt(heroLevelOfFrame(frame) ?? 1));
+  defineFrameArt("battle", /^role_B?\d+$/, (frame) => fighterArt(heroLevelOfFrame(frame) ?? 1));
   defineFrameArt("battle", /^\d\d$/, (frame) => playerHeadArt(heroLevelOfFrame(frame) ?? 1));
   defineFrameArt("battle", "shield", SHIELD);
   defineFrameArt("battle", "swing", SWING);

@@ -5,39 +5,15 @@
  */
 import type { ArtLayer, FrameArt } from "engine2d/render/frameArt";
 import { defineFrameArt } from "engine2d/render/frameArt";
+import { ITEM_ATLAS } from "../script/GameLogic/Define/ItemFrames";
 import { INK, limb, surface, tone } from "./draw";
 import { coinLayers, gemLayers } from "./icons";
-
-export const ITEM_ATLAS = "item";
 
 /** The colours of qualities 1 to 6: white, green, blue, pink, gold, red. */
 const QUALITY = ["#e8e8e8", "#6fff2f", "#30daff", "#ff84f8", "#ffc90f", "#ff5249"];
 
 /** The shovels' blade metals, from wood up to crystal. */
 const SHOVELS = ["#a87a4a", "#9a9a90", "#b8c4d0", "#d08a4a", "#e4e8f0", "#ffd24a", "#4ad08a", "#e8405a", "#8fe8ff"];
-
-/** The item ids that have a picture, with its frame name and its quality. */
-const ITEMS = new Map<number, { frame: string; quality: number }>([
-  [1, { frame: "item_coin", quality: 1 }],
-  [2, { frame: "item_gem", quality: 1 }],
-  [11, { frame: "item_coin_pile", quality: 2 }],
-  [12, { frame: "item_gem_pile", quality: 2 }],
-  ...SHOVELS.map((_, k): [number, { frame: string; quality: number }] => [
-    101 + k,
-    { frame: `item_shovel_${k + 1}`, quality: [1, 1, 2, 2, 3, 3, 4, 5, 6][k]! },
-  ]),
-]);
-
-/** The frame name of an item's picture, or undefined for an id without one. */
-export function itemFrame(id: number): string | undefined {
-  return ITEMS.get(id)?.frame;
-}
-
-/** The frame name of the quality frame an item sits on, or undefined for an id without a picture. */
-export function itemBorderFrame(id: number): string | undefined {
-  const item = ITEMS.get(id);
-  return item ? `item_bord_${item.quality}` : undefined;
-}
 
 function shovel(metal: string): ArtLayer[] {
   return [

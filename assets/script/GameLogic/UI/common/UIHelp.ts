@@ -1,9 +1,9 @@
 import type { Label, RichText } from "engine2d";
 import { Canvas, director, type Node, Vec2 } from "engine2d";
-import { itemBorderFrame, itemFrame } from "../../../../art/items";
 import { NumberUtil } from "../../../Engine/Utils/NumberUtil";
 import { StringExtention } from "../../../Engine/Utils/StringExtention";
 import { Define } from "../../Define/Define";
+import { itemBorderFrame, itemFrame } from "../../Define/ItemFrames";
 
 const QUALITY_COLORS = ["#ffffff", "#6fff2f", "#30daff", "#ff84f8", "#ffc90f", "#ff5249"];
 const QUALITY_BGS = ["zjm_06", "zjm_06_2", "zjm_06_3", "zjm_06_4", "zjm_06_5", "zjm_06_6"];
