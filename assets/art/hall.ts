@@ -12,11 +12,13 @@ import { speedLayers } from "./icons";
 /** The courtyard covers the widest (3:4) and the tallest (9:21) screens around the hall's centre. */
 export const HALL_BG_W = 1100;
 export const HALL_BG_H = 1900;
+/** The width of the plain stretch of wall and flagstones that repeats beside it on wider windows. */
+export const HALL_SIDE_W = 480;
 
 const WOOD = "#6b4a30";
 const STONE = "#7d6248";
 
-function palisade(w: number, top: number, bottom: number): ArtLayer[] {
+function palisade(w: number, top: number, bottom: number, step = 44): ArtLayer[] {
   const layers: ArtLayer[] = [{ rect: [0, 0, w, bottom], fill: "#3e3a52" }];
   // A dusk sky with a low warm glow behind the wall.
   layers.push({
@@ -29,11 +31,12 @@ function palisade(w: number, top: number, bottom: number): ArtLayer[] {
       ],
     },
   });
-  for (let x = 0; x < w; x += 44) {
+  for (let x = 0; x < w; x += step) {
     const h = top + ((x * 7) % 23);
+    const half = step / 2;
     layers.push({
-      poly: [x + 2, bottom, x + 2, h + 16, x + 22, h, x + 42, h + 16, x + 42, bottom],
-      fill: tone(WOOD, ((x / 44) % 2) * 0.06 - 0.05),
+      poly: [x + 2, bottom, x + 2, h + 16, x + half, h, x + step - 2, h + 16, x + step - 2, bottom],
+      fill: tone(WOOD, ((x / step) % 2) * 0.06 - 0.05),
       stroke: tone(WOOD, -0.45),
       lineWidth: 3,
     });
@@ -71,7 +74,7 @@ function lantern(x: number, y: number): ArtLayer[] {
   ];
 }
 
-function flagstones(w: number, y0: number, y1: number): ArtLayer[] {
+function flagstones(w: number, y0: number, y1: number, mat = true): ArtLayer[] {
   const layers: ArtLayer[] = [{ rect: [0, y0, w, y1 - y0], fill: tone(STONE, -0.25) }];
   const rowH = 110;
   for (let y = y0, row = 0; y < y1; y += rowH, row++) {
@@ -81,6 +84,7 @@ function flagstones(w: number, y0: number, y1: number): ArtLayer[] {
       layers.push({ rect: [x + 5, y + 5, 150, rowH - 10, 16], fill: tone(STONE, t * 0.1 - 0.05) });
     }
   }
+  if (!mat) return layers;
   // A calm woven mat under the board, so the seats sit on something of their own.
   layers.push({ rect: [150, y0 + 40, w - 300, y1 - y0 - 80, 60], fill: withAlpha("#4a3350", 0.55) });
   layers.push({
@@ -99,11 +103,14 @@ function deck(w: number, y0: number, h: number): ArtLayer[] {
   return layers;
 }
 
+// Frame y of hall y 0 is the middle; the board spans about hall y -480 to 290, the buttons lie below.
+const WALL_BOTTOM = 470;
+const DECK_TOP = 1360;
+
 function hallBackground(): FrameArt {
   const w = HALL_BG_W;
-  // Frame y of hall y 0 is the middle; the board spans about hall y -480 to 290, the buttons lie below.
-  const wallBottom = 470;
-  const deckTop = 1360;
+  const wallBottom = WALL_BOTTOM;
+  const deckTop = DECK_TOP;
   return {
     width: w,
     height: HALL_BG_H,
@@ -115,6 +122,20 @@ function hallBackground(): FrameArt {
       ...deck(w, deckTop, HALL_BG_H - deckTop),
       ...lantern(175, wallBottom - 40),
       ...lantern(925, wallBottom - 40),
+    ],
+  };
+}
+
+/** The courtyard going on beside the camp: wall, flagstones and deck with whole posts and stones, so it repeats. */
+function hallSide(): FrameArt {
+  const w = HALL_SIDE_W;
+  return {
+    width: w,
+    height: HALL_BG_H,
+    layers: [
+      ...palisade(w, 260, WALL_BOTTOM, 48),
+      ...flagstones(w, WALL_BOTTOM, DECK_TOP, false),
+      ...deck(w, DECK_TOP, HALL_BG_H - DECK_TOP),
     ],
   };
 }
@@ -199,6 +220,7 @@ function cardArt(): FrameArt {
 
 export function registerCampArt(): void {
   defineFrameArt("mainScene", "hall_bg", hallBackground);
+  defineFrameArt("mainScene", "hall_bg_side", hallSide);
   defineFrameArt("mainScene", "seat", seatArt);
   defineFrameArt("mainScene", "icon_bin", binArt);
   defineFrameArt("mainScene", "icon_speed", { width: 50, height: 50, viewBox: [100, 100], layers: speedLayers() });

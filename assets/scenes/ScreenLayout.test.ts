@@ -216,21 +216,45 @@ function faults(root: Node, aside: (n: Node) => boolean = () => false): string[]
 
 /**
  * The covers and backdrops under `root`: shown drawings at least the design's size. Each is meant to fill
- * the screen behind what it holds, so each must cover the whole screen however wide or tall it is.
+ * the screen behind what it holds, so each must cover the whole screen however wide or tall it is. The
+ * scenery pieces of a cover (its children of that size, such as the hall's camp and the courtyard beside
+ * it) must cover the screen together.
  */
-function coversUnder(root: Node): Node[] {
-  const out: Node[] = [];
+function coversUnder(root: Node): Node[][] {
+  const covers = new Set<Node>();
+  const scenery = new Map<Node, Node[]>();
+  const out: Node[][] = [];
   root.walk((n) => {
     if (!shown(n) || !(n.getComponent(Graphics) || n.getComponent(Sprite))) return;
     const b = n.getBoundingBoxToWorld();
-    if (b.width >= 750 && b.height >= 1334) out.push(n);
+    if (b.width < 750 || b.height < 1334) return;
+    const parent = n.parent;
+    if (parent && covers.has(parent)) {
+      let pieces = scenery.get(parent);
+      if (!pieces) {
+        pieces = [];
+        scenery.set(parent, pieces);
+        out.push(pieces);
+      }
+      pieces.push(n);
+      return;
+    }
+    covers.add(n);
+    out.push([n]);
   });
   return out;
 }
 
-/** Asserts that `node` covers the whole screen. */
-function coversScreen(node: Node): string[] {
-  return inside(screenRect(), node.getBoundingBoxToWorld()) ? [] : [`${pathOf(node)} does not cover the screen`];
+/** Asserts that the union of `nodes` covers the whole screen. */
+function coversScreen(nodes: Node | Node[]): string[] {
+  const list = Array.isArray(nodes) ? nodes : [nodes];
+  const boxes = list.map((n) => n.getBoundingBoxToWorld());
+  const x0 = Math.min(...boxes.map((b) => b.x));
+  const y0 = Math.min(...boxes.map((b) => b.y));
+  const x1 = Math.max(...boxes.map((b) => b.x + b.width));
+  const y1 = Math.max(...boxes.map((b) => b.y + b.height));
+  const union = { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } as Rect;
+  return inside(screenRect(), union) ? [] : [`${list.map(pathOf).join(" + ")} does not cover the screen`];
 }
 
 /** A screen as the game shows it, and what the checks need to know about it. */
@@ -273,8 +297,8 @@ function canvasNode(): Node {
 function check(shown: Shown, reference: Map<string, Gaps>): string[] {
   const canvas = canvasNode();
   const out = shown.roots.flatMap((r) => faults(r, shown.aside));
-  const covers = new Set([...shown.backdrops, ...shown.roots.flatMap(coversUnder)]);
-  for (const b of covers) out.push(...coversScreen(b));
+  for (const b of new Set(shown.backdrops)) out.push(...coversScreen(b));
+  for (const pieces of shown.roots.flatMap(coversUnder)) out.push(...coversScreen(pieces));
   out.push(...(shown.extra?.() ?? []));
   for (const [edge, paths] of [
     ["top", shown.top ?? []],

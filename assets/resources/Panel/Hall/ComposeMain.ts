@@ -1,5 +1,5 @@
 import { Animation, AnimationClip, Color, type Node, Sprite, WrapMode, type WrapModeKind } from "engine2d";
-import { HALL_BG_H, HALL_BG_W } from "../../../art/hall";
+import { HALL_BG_H, HALL_BG_W, HALL_SIDE_W } from "../../../art/hall";
 import { UITweenType } from "../../../script/Engine/UI/Tween/UITweenType";
 import { AccelerateFunc } from "../../../script/GameLogic/UI/Accelerate/AccelerateFunc";
 import { ComposeMain } from "../../../script/GameLogic/UI/Hall/ComposeMain";
@@ -182,6 +182,15 @@ export function build(): Node {
   const root = PrefabKit.node("ComposeMain", null, 750, 1334);
   const bg = PrefabKit.backdrop("bg", root, new Color(62, 48, 40));
   PrefabKit.icon(PrefabKit.node("place", bg, HALL_BG_W, HALL_BG_H), "mainScene", "hall_bg");
+  // On a window wider than the camp the courtyard goes on at both sides, a plain stretch repeated.
+  const sideW = HALL_SIDE_W * 5;
+  for (const [name, side] of [
+    ["placeL", -1],
+    ["placeR", 1],
+  ] as const) {
+    const strip = PrefabKit.node(name, bg, sideW, HALL_BG_H, side * (HALL_BG_W + sideW) * 0.5);
+    PrefabKit.icon(strip, "mainScene", "hall_bg_side").type = Sprite.Type.TILED;
+  }
   const panel = root.addComponent(ComposeMain)!;
   panel.showTween = UITweenType.NONE;
   panel.blockInput = false;
