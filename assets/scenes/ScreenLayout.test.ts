@@ -21,7 +21,7 @@ import {
   view,
   worldToScreenFor,
 } from "engine2d";
-import { findFrameArt, frameArtProvider } from "engine2d/render/frameArt";
+import { type ArtLayer, type FrameArt, findFrameArt, frameArtProvider } from "engine2d/render/frameArt";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { harness, seededRandom } from "../../test-support";
 import { clearHostGlobals, FakeHost } from "../../test-support/hosts";
@@ -174,6 +174,14 @@ function frameNames(root: Node): Set<string> {
   return names;
 }
 
+/** Whether a picture's art writes words: its own text, or a text layer at any depth. */
+function artHasWords(art: FrameArt | null): boolean {
+  if (!art) return false;
+  const inLayers = (layers: readonly ArtLayer[]): boolean =>
+    layers.some((l) => "text" in l || ("group" in l && inLayers(l.group)));
+  return !!art.text || inLayers(art.layers ?? []);
+}
+
 /** Texts that read wrong: drawn mirrored, or showing a picture's name instead of words. */
 function textFaults(root: Node, aside: (n: Node) => boolean = () => false): string[] {
   const pictures = frameNames(director.getScene()!);
@@ -182,7 +190,8 @@ function textFaults(root: Node, aside: (n: Node) => boolean = () => false): stri
   for (const s of root.getComponentsInChildren(Sprite)) {
     const frame = s.spriteFrame;
     if (!frame || !shown(s.node) || !mirrored(s.node)) continue;
-    if (findFrameArt(frame.atlasName, frame.name)?.text) out.push(`the words of ${pathOf(s.node)} are drawn mirrored`);
+    if (artHasWords(findFrameArt(frame.atlasName, frame.name)))
+      out.push(`the words of ${pathOf(s.node)} are drawn mirrored`);
   }
   for (const item of itemsOf(root, aside)) {
     if (item.kind !== "label") continue;

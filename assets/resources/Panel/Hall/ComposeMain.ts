@@ -150,12 +150,9 @@ function buildAccelerate(parent: Node): AccelerateFunc {
 function buildPig(parent: Node, panel: ComposeMain): void {
   const lane = PrefabKit.node("pigLane", parent, 750, 120, 0, 470);
   const pig = PrefabKit.node("btnTreasure", lane, 110, 90, -313, 0);
-  PrefabKit.icon(PrefabKit.node("pig", pig, 110, 90), "mainScene", "main_pig");
-  // What turns at the ends of the flight is the pig's face (its snout leads the way), not the picture:
-  // the picture carries a word, which a turned picture would show mirrored.
-  const face = PrefabKit.node("face", pig, 110, 90);
-  const snout = PrefabKit.node("snout", face, 22, 34, 62, -4);
-  PrefabKit.box(snout, new Color(255, 150, 180), 10, new Color(168, 50, 94), 3);
+  // The picture turns at the ends of the flight, so the pig faces its way; it carries no words to mirror.
+  const picture = PrefabKit.node("pig", pig, 110, 90);
+  PrefabKit.icon(picture, "mainScene", "main_pig");
   const anim = pig.addComponent(Animation)!;
   const fly = clip(
     "pigFly",
@@ -172,7 +169,7 @@ function buildPig(parent: Node, panel: ComposeMain): void {
   );
   anim.defaultClip = fly;
   const events = pig.addComponent(FlyPigEvent)!;
-  events.tTarget = face;
+  events.tTarget = picture;
   panel.btnTreasure = pig;
   panel.treasureAni = anim;
 }
