@@ -4,7 +4,16 @@
 export { CanvasRenderer, localMatrix, mul, type PassSource, type RenderPass, type RenderStats } from "./CanvasRenderer";
 export { cameraPasses } from "./cameraPasses";
 export { canvasTextMeasurer, fontFamilyOf, fontOf } from "./canvasTextMeasurer";
-export { type Drawer, type DrawState, type M6, registerDrawer, registerWrapper, type Wrapper } from "./drawers";
+export {
+  type ChildIndex,
+  type Drawer,
+  type DrawState,
+  type M6,
+  registerChildIndex,
+  registerDrawer,
+  registerWrapper,
+  type Wrapper,
+} from "./drawers";
 export { cssFont, FONT_STACK } from "./fonts";
 export {
   type ArtMaker,

@@ -141,3 +141,93 @@ describe("throwDessert", () => {
     expect([item.node.x, item.node.y]).toEqual([500, 500]);
   });
 });
+
+describe("drawing the map through its grid", () => {
+  /** A canvas context that writes down every picture drawn, with the matrix it was drawn through. */
+  function recorder() {
+    const ids = new Map<unknown, number>();
+    let m: unknown[] = [];
+    const drawn: string[] = [];
+    const ctx = new Proxy({} as Record<string, unknown>, {
+      get: (_t, key) => {
+        if (key === "canvas") return undefined;
+        if (key === "setTransform") return (...v: unknown[]) => (m = v);
+        if (key === "drawImage")
+          return (pic: unknown, ...rest: unknown[]) => {
+            if (!ids.has(pic)) ids.set(pic, ids.size);
+            drawn.push(`${ids.get(pic)} ${rest.join(",")} @ ${m.join(",")}`);
+          };
+        return () => {};
+      },
+      set: () => true,
+    });
+    const canvas = { width: 0, height: 0, getContext: () => ctx } as unknown as HTMLCanvasElement;
+    return { canvas, drawn };
+  }
+
+  class Surface {
+    constructor(
+      public width: number,
+      public height: number,
+    ) {}
+    getContext() {
+      return new Proxy({}, { get: () => () => ({ addColorStop() {}, width: 10 }), set: () => true });
+    }
+    transferToImageBitmap() {
+      return new Surface(this.width, this.height);
+    }
+  }
+
+  it("draws over a seeded fight exactly what visiting every pickup draws", async () => {
+    vi.stubGlobal("OffscreenCanvas", Surface);
+    const { director, resources } = await import("engine2d");
+    const { CanvasRenderer, cameraPasses, frameArtProvider, installRenderers, registerChildIndex } = await import(
+      "engine2d/render"
+    );
+    const { registerGameResources } = await import("../../../resources/manifest");
+    const { registerBattleArt } = await import("../../../resources/battlePrefabs");
+    const { registerScenes } = await import("../../../scenes");
+    const { fighting, joystickStep, startSeededBattle } = await import("../../../../test-support/battleRun");
+    const { mapLayerIndex } = await import("./MapLayer");
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    harness.reset();
+    registerGameResources();
+    registerScenes();
+    installRenderers();
+    registerBattleArt();
+    // The browser's frames: every picture the art defines exists.
+    resources.setFrameProvider(frameArtProvider);
+    startSeededBattle(5);
+    const make = () => {
+      const rec = recorder();
+      const r = new CanvasRenderer(rec.canvas);
+      r.setLayout({ width: 750, height: 1334 }, 1);
+      r.setPassSource(cameraPasses);
+      r.keepStatic = false;
+      return { r, drawn: rec.drawn };
+    };
+    const grid = make();
+    const every = make();
+    const visitAll = { childrenIn: () => false };
+    let frames = 0;
+    let skipped = 0;
+    for (let step = 0; step < 600 && fighting(); step += 4) {
+      for (let k = 0; k < 4; k++) {
+        joystickStep(step + k);
+        director.step();
+      }
+      grid.drawn.length = 0;
+      every.drawn.length = 0;
+      grid.r.render(director.getScene()!);
+      registerChildIndex("MapLayer", visitAll);
+      every.r.render(director.getScene()!);
+      registerChildIndex("MapLayer", mapLayerIndex);
+      expect(grid.drawn, `step ${step}`).toEqual(every.drawn);
+      skipped += every.r.stats.nodes - grid.r.stats.nodes;
+      frames++;
+    }
+    expect(frames).toBeGreaterThan(100);
+    // The grid spared the renderer most of the map's thousand pickups each frame.
+    expect(skipped / frames).toBeGreaterThan(700);
+  });
+});
