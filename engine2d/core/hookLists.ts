@@ -25,25 +25,66 @@ export function markHooksChanged(n: Node | null): void {
   for (let p = n; p && !p._hooksDirty; p = p._parent) p._hooksDirty = true;
 }
 
-/** Brings the lists of the node and of every marked node below it up to date. */
+/**
+ * Brings the lists of the node and of every marked node below it up to date: one pass over its
+ * children refreshes the marked ones and gathers both lists (a layer of a thousand pickups is passed
+ * over once a step, not three times).
+ */
 export function refreshHookLists(n: Node): void {
   if (!n._hooksDirty) return;
   n._hooksDirty = false;
   const children = n._children;
-  for (let i = 0; i < children.length; i++) refreshHookLists(children[i]!);
   if (!n._activeInHierarchy) {
+    for (let i = 0; i < children.length; i++) refreshHookLists(children[i]!);
     n._updaters = NO_COMPONENTS;
     n._lateUpdaters = NO_COMPONENTS;
     return;
   }
-  n._updaters = gather(n, false);
-  n._lateUpdaters = gather(n, true);
+  const early = own(n, false);
+  const late = own(n, true);
+  for (let i = 0; i < children.length; i++) {
+    const child = children[i]!;
+    if (child._hooksDirty) refreshHookLists(child);
+    early.add(child._updaters);
+    late.add(child._lateUpdaters);
+  }
+  n._updaters = early.list();
+  n._lateUpdaters = late.list();
 }
 
-/** The node's own overriding components, then its children's lists; a lone contributor's list is shared. */
-function gather(n: Node, late: boolean): readonly Component[] {
+/**
+ * A list being gathered: the node's own overriding components, then its children's lists; a lone
+ * contributor's list is shared rather than copied.
+ */
+class Gathering {
+  private out: Component[] | null = null;
+  private only: readonly Component[] = NO_COMPONENTS;
+
+  constructor(first: Component[] | null) {
+    this.out = first;
+  }
+
+  add(list: readonly Component[]): void {
+    if (list.length === 0) return;
+    const out = this.out;
+    if (out) {
+      for (let j = 0; j < list.length; j++) out.push(list[j]!);
+    } else if (this.only.length === 0) {
+      this.only = list;
+    } else {
+      const copy = this.only.slice();
+      for (let j = 0; j < list.length; j++) copy.push(list[j]!);
+      this.out = copy;
+    }
+  }
+
+  list(): readonly Component[] {
+    return this.out ?? this.only;
+  }
+}
+
+function own(n: Node, late: boolean): Gathering {
   let out: Component[] | null = null;
-  let only: readonly Component[] = NO_COMPONENTS;
   const comps = n._components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i]!;
@@ -51,18 +92,5 @@ function gather(n: Node, late: boolean): readonly Component[] {
     out ??= [];
     out.push(c);
   }
-  const children = n._children;
-  for (let i = 0; i < children.length; i++) {
-    const list = late ? children[i]!._lateUpdaters : children[i]!._updaters;
-    if (list.length === 0) continue;
-    if (out) {
-      for (let j = 0; j < list.length; j++) out.push(list[j]!);
-    } else if (only.length === 0) {
-      only = list;
-    } else {
-      out = only.slice();
-      for (let j = 0; j < list.length; j++) out.push(list[j]!);
-    }
-  }
-  return out ?? only;
+  return new Gathering(out);
 }

@@ -1,3 +1,4 @@
+import type { Drawer } from "engine2d/render";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { harness, scriptedRandom, seededRandom } from "../../../../test-support";
 import { BuffType } from "./BuffType";
@@ -143,28 +144,6 @@ describe("throwDessert", () => {
 });
 
 describe("drawing the map through its grid", () => {
-  /** A canvas context that writes down every picture drawn, with the matrix it was drawn through. */
-  function recorder() {
-    const ids = new Map<unknown, number>();
-    let m: unknown[] = [];
-    const drawn: string[] = [];
-    const ctx = new Proxy({} as Record<string, unknown>, {
-      get: (_t, key) => {
-        if (key === "canvas") return undefined;
-        if (key === "setTransform") return (...v: unknown[]) => (m = v);
-        if (key === "drawImage")
-          return (pic: unknown, ...rest: unknown[]) => {
-            if (!ids.has(pic)) ids.set(pic, ids.size);
-            drawn.push(`${ids.get(pic)} ${rest.join(",")} @ ${m.join(",")}`);
-          };
-        return () => {};
-      },
-      set: () => true,
-    });
-    const canvas = { width: 0, height: 0, getContext: () => ctx } as unknown as HTMLCanvasElement;
-    return { canvas, drawn };
-  }
-
   class Surface {
     constructor(
       public width: number,
@@ -181,9 +160,8 @@ describe("drawing the map through its grid", () => {
   it("draws over a seeded fight exactly what visiting every pickup draws", async () => {
     vi.stubGlobal("OffscreenCanvas", Surface);
     const { director, resources } = await import("engine2d");
-    const { CanvasRenderer, cameraPasses, frameArtProvider, installRenderers, registerChildIndex } = await import(
-      "engine2d/render"
-    );
+    const { CanvasRenderer, cameraPasses, frameArtProvider, installRenderers, registerChildIndex, registerDrawer } =
+      await import("engine2d/render");
     const { registerGameResources } = await import("../../../resources/manifest");
     const { registerBattleArt } = await import("../../../resources/battlePrefabs");
     const { registerScenes } = await import("../../../scenes");
@@ -194,17 +172,32 @@ describe("drawing the map through its grid", () => {
     registerGameResources();
     registerScenes();
     installRenderers();
+    // Each drawing writes down what it draws and where, as it is handed to it.
+    let drawn: string[] = [];
+    const { spriteDrawer } = await import("engine2d/render/drawSprite");
+    const { labelDrawer } = await import("engine2d/render/drawLabel");
+    const { graphicsDrawer } = await import("engine2d/render/drawGraphics");
+    const real: Array<[string, Drawer]> = [
+      ["Sprite", spriteDrawer as unknown as Drawer],
+      ["Label", labelDrawer as unknown as Drawer],
+      ["Graphics", graphicsDrawer as unknown as Drawer],
+    ];
+    for (const [name, drawer] of real)
+      registerDrawer(name, {
+        ...drawer,
+        draw: (_c, st) => drawn.push(`${name} ${st.node.id} @ ${st.m.join(",")} ${st.alpha}`),
+      });
     registerBattleArt();
     // The browser's frames: every picture the art defines exists.
     resources.setFrameProvider(frameArtProvider);
     startSeededBattle(5);
     const make = () => {
-      const rec = recorder();
-      const r = new CanvasRenderer(rec.canvas);
+      const canvas = { width: 0, height: 0, getContext: () => new Proxy({}, { get: () => () => {} }) };
+      const r = new CanvasRenderer(canvas as unknown as HTMLCanvasElement);
       r.setLayout({ width: 750, height: 1334 }, 1);
       r.setPassSource(cameraPasses);
       r.keepStatic = false;
-      return { r, drawn: rec.drawn };
+      return { r, drawn: [] as string[] };
     };
     const grid = make();
     const every = make();
@@ -216,10 +209,10 @@ describe("drawing the map through its grid", () => {
         joystickStep(step + k);
         director.step();
       }
-      grid.drawn.length = 0;
-      every.drawn.length = 0;
+      drawn = grid.drawn = [];
       grid.r.render(director.getScene()!);
       registerChildIndex("MapLayer", visitAll);
+      drawn = every.drawn = [];
       every.r.render(director.getScene()!);
       registerChildIndex("MapLayer", mapLayerIndex);
       expect(grid.drawn, `step ${step}`).toEqual(every.drawn);
