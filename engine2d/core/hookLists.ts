@@ -16,25 +16,57 @@ const baseLateUpdate = Component.prototype.lateUpdate;
 
 export const NO_COMPONENTS: readonly Component[] = Object.freeze([]);
 
+/** What changed below a marked node since its last refresh: the children to look at, or anything at all. */
+type Changes = Set<Node> | "all";
+const changes = new WeakMap<Node, Changes>();
 /**
- * The node's components, its children, their order or its activity changed. A marked node's
- * ancestors are all marked (a refresh leaves the whole tree unmarked), so the climb stops at the
- * first one that already is.
+ * The children whose lists were not empty at a node's last full gathering, in order: a refresh that
+ * finds the changes among the other children (a pickup added to a layer of a thousand) gathers the
+ * lists from these alone instead of passing over every child.
  */
-export function markHooksChanged(n: Node | null): void {
-  for (let p = n; p && !p._hooksDirty; p = p._parent) p._hooksDirty = true;
+const contributors = new WeakMap<Node, Node[]>();
+
+function note(n: Node, child: Node | null): void {
+  const known = changes.get(n);
+  if (known === "all") return;
+  if (!child) changes.set(n, "all");
+  else if (known) known.add(child);
+  else changes.set(n, new Set([child]));
 }
 
 /**
- * Brings the lists of the node and of every marked node below it up to date: one pass over its
- * children refreshes the marked ones and gathers both lists (a layer of a thousand pickups is passed
- * over once a step, not three times).
+ * The node's components, its children, their order or its activity changed; with `child`, only that
+ * child came or went. A marked node's ancestors are all marked (a refresh leaves the whole tree
+ * unmarked), each with the child on the way down noted, so the climb stops at the first one that
+ * already is.
+ */
+export function markHooksChanged(n: Node | null, child: Node | null = null): void {
+  if (!n) return;
+  note(n, child);
+  if (n._hooksDirty) return;
+  n._hooksDirty = true;
+  for (let c = n, p = n._parent; p; c = p, p = p._parent) {
+    note(p, c);
+    if (p._hooksDirty) return;
+    p._hooksDirty = true;
+  }
+}
+
+/**
+ * Brings the lists of the node and of every marked node below it up to date: the marked children are
+ * refreshed and the lists gathered again, from the contributing children alone when no child that
+ * changed contributes or did, else in one pass over every child.
  */
 export function refreshHookLists(n: Node): void {
   if (!n._hooksDirty) return;
   n._hooksDirty = false;
+  const changed = changes.get(n);
+  changes.delete(n);
+  const was = contributors.get(n);
+  if (n._activeInHierarchy && was && changed && changed !== "all" && refreshFew(n, changed, was)) return;
   const children = n._children;
   if (!n._activeInHierarchy) {
+    contributors.delete(n);
     for (let i = 0; i < children.length; i++) refreshHookLists(children[i]!);
     n._updaters = NO_COMPONENTS;
     n._lateUpdaters = NO_COMPONENTS;
@@ -42,14 +74,38 @@ export function refreshHookLists(n: Node): void {
   }
   const early = own(n, false);
   const late = own(n, true);
+  const now: Node[] = [];
   for (let i = 0; i < children.length; i++) {
     const child = children[i]!;
     if (child._hooksDirty) refreshHookLists(child);
+    if (child._updaters.length === 0 && child._lateUpdaters.length === 0) continue;
+    now.push(child);
     early.add(child._updaters);
     late.add(child._lateUpdaters);
   }
+  contributors.set(n, now);
   n._updaters = early.list();
   n._lateUpdaters = late.list();
+}
+
+/** The refresh of a node whose changes lie among children that neither contribute nor did; false when one does. */
+function refreshFew(n: Node, changed: Set<Node>, was: readonly Node[]): boolean {
+  for (const child of changed) {
+    if (was.includes(child)) return false;
+    if (child._parent !== n) continue;
+    if (child._hooksDirty) refreshHookLists(child);
+    // It contributes now: where it goes among the others takes the full pass.
+    if (child._updaters.length > 0 || child._lateUpdaters.length > 0) return false;
+  }
+  const early = own(n, false);
+  const late = own(n, true);
+  for (let i = 0; i < was.length; i++) {
+    early.add(was[i]!._updaters);
+    late.add(was[i]!._lateUpdaters);
+  }
+  n._updaters = early.list();
+  n._lateUpdaters = late.list();
+  return true;
 }
 
 /**
