@@ -59,7 +59,7 @@ describe("turned pictures", () => {
   const pic = { width: 40, height: 60 } as unknown as Picture;
   const rect = [-20, -30, 40, 60] as const;
 
-  it("are drawn upright from a copy painted once the drawing holds still, landing where the turned one would", () => {
+  it("are drawn upright at whole pixels from a copy painted once the drawing holds still, where the turned one would land", () => {
     const { ctx, calls } = recording();
     const owner = {};
     const t = turn(33, 0.8);
@@ -73,11 +73,13 @@ describe("turned pictures", () => {
     const draws = calls.filter((c) => c.op === "drawImage");
     expect(draws).toHaveLength(2);
     const draw = draws[0]!;
-    expect([draw.m[1], draw.m[2]]).toEqual([0, 0]);
+    // Upright, unscaled, at whole pixels.
+    expect(draw.m).toEqual([1, 0, 0, 1, 0, 0]);
+    expect((draw.args.slice(1) as number[]).every(Number.isInteger)).toBe(true);
     expect(draw.args[0]).toBe(copy);
     const [ox, oy] = draw.args.slice(1) as number[];
-    // Every corner of the picture, through the copy and then the upright draw, lands within a pixel of
-    // where the turned draw puts it.
+    // Every corner of the picture, through the copy and then the upright draw, lands within a pixel and
+    // a half of where the turned draw puts it (under 3 degrees of turn, half a pixel of rounding).
     for (const [x, y] of [
       [-20, -30],
       [20, -30],
@@ -87,7 +89,7 @@ describe("turned pictures", () => {
       const [cx, cy] = apply(paint.m, x, y);
       const [px, py] = apply(draw.m, cx! + ox!, cy! + oy!);
       const [wx, wy] = apply(t, x, y);
-      expect(Math.hypot(px! - wx!, py! - wy!)).toBeLessThan(1);
+      expect(Math.hypot(px! - wx!, py! - wy!)).toBeLessThan(1.5);
     }
   });
 

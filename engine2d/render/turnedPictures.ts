@@ -5,13 +5,17 @@ import type { Picture } from "./textures";
  * Pictures that stand turned on the screen (the arena's pickups at their random angles, a fighter's
  * body facing its way), painted once turned at the angle and size they are shown. A canvas without a
  * graphics card draws a turned picture at several times the cost of an upright one, and a turned
- * picture that stays put is drawn over and over; its turned copy is drawn upright from then on.
+ * picture that stays put is drawn over and over; its turned copy is drawn upright from then on, as it
+ * is, at whole canvas pixels.
  */
 
 /** Angles a turned copy is painted at: steps of under 3 degrees. */
 const ANGLES = 128;
-/** Sizes a turned copy is painted at: steps of 2^(1/8), the draw scales the rest of the way. */
-const SIZE_STEPS = 8;
+/**
+ * Sizes a turned copy is painted at: steps of 1/256 of a picture pixel per canvas pixel, fine enough
+ * that the copy is drawn as it is, at whole canvas pixels (the cheapest drawing there is).
+ */
+const SIZE_STEPS = 256;
 /** Pixels all turned copies may hold together (4 bytes each); the least recently drawn go first. */
 const MAX_PIXELS = 6_000_000;
 /** A copy is painted for a drawing seen this many frames in a row at the same angle and size. */
@@ -55,7 +59,7 @@ export function drawTurned(
   if (!(s > 0) || Math.abs(a - d) > 1e-6 * s || Math.abs(b + c) > 1e-6 * s) return false;
   let step = Math.round((Math.atan2(b, a) / (2 * Math.PI)) * ANGLES) % ANGLES;
   if (step < 0) step += ANGLES;
-  const size = Math.round(Math.log2(s) * SIZE_STEPS);
+  const size = Math.max(1, Math.round(s * SIZE_STEPS));
   const key = `${idOf(pic)}:${step}:${size}:${x},${y},${w},${h}`;
   const last = seen.get(owner);
   if (!last || last.pic !== pic || last.key !== key) {
@@ -69,7 +73,7 @@ export function drawTurned(
     copies.set(key, copy);
   } else {
     if (last?.key !== key || last.frames < STEADY_FRAMES) return false;
-    const painted = paintTurned(pic, (step / ANGLES) * 2 * Math.PI, 2 ** (size / SIZE_STEPS), x, y, w, h);
+    const painted = paintTurned(pic, (step / ANGLES) * 2 * Math.PI, size / SIZE_STEPS, x, y, w, h);
     if (!painted) return false;
     copy = painted;
     copies.set(key, copy);
@@ -81,12 +85,11 @@ export function drawTurned(
       if (typeof ImageBitmap !== "undefined" && old.pic instanceof ImageBitmap) old.pic.close();
     }
   }
-  // The copy's middle is the rectangle's middle; it is drawn upright, scaled the last few per cent.
+  // The copy's middle is the rectangle's middle, put on the nearest whole pixel.
   const cx = x + w / 2;
   const cy = y + h / 2;
-  const k = s / 2 ** (size / SIZE_STEPS);
-  ctx.setTransform(k, 0, 0, k, a * cx + c * cy + e, b * cx + d * cy + f);
-  ctx.drawImage(copy.pic, -copy.w / 2, -copy.h / 2);
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(copy.pic, Math.round(a * cx + c * cy + e - copy.w / 2), Math.round(b * cx + d * cy + f - copy.h / 2));
   return true;
 }
 
