@@ -27,4 +27,5 @@ export {
   trailingNumber,
 } from "./frameArt";
 export { installRenderers } from "./install";
+export { reachIndex, subtreeReach } from "./reachIndex";
 export { frameTexture, missingFrameNames, type Picture, pictureVariant } from "./textures";

@@ -143,7 +143,7 @@ describe("throwDessert", () => {
   });
 });
 
-describe("drawing the map through its grid", () => {
+describe("drawing the arena through its indexes", () => {
   class Surface {
     constructor(
       public width: number,
@@ -157,11 +157,18 @@ describe("drawing the map through its grid", () => {
     }
   }
 
-  it("draws over a seeded fight exactly what visiting every pickup draws", async () => {
+  it("draws over a seeded fight exactly what visiting every pickup and fighter draws", async () => {
     vi.stubGlobal("OffscreenCanvas", Surface);
     const { director, resources } = await import("engine2d");
-    const { CanvasRenderer, cameraPasses, frameArtProvider, installRenderers, registerChildIndex, registerDrawer } =
-      await import("engine2d/render");
+    const {
+      CanvasRenderer,
+      cameraPasses,
+      frameArtProvider,
+      installRenderers,
+      reachIndex,
+      registerChildIndex,
+      registerDrawer,
+    } = await import("engine2d/render");
     const { registerGameResources } = await import("../../../resources/manifest");
     const { registerBattleArt } = await import("../../../resources/battlePrefabs");
     const { registerScenes } = await import("../../../scenes");
@@ -212,15 +219,17 @@ describe("drawing the map through its grid", () => {
       drawn = grid.drawn = [];
       grid.r.render(director.getScene()!);
       registerChildIndex("MapLayer", visitAll);
+      registerChildIndex("PlayerRoot", visitAll);
       drawn = every.drawn = [];
       every.r.render(director.getScene()!);
       registerChildIndex("MapLayer", mapLayerIndex);
+      registerChildIndex("PlayerRoot", reachIndex);
       expect(grid.drawn, `step ${step}`).toEqual(every.drawn);
       skipped += every.r.stats.nodes - grid.r.stats.nodes;
       frames++;
     }
     expect(frames).toBeGreaterThan(100);
-    // The grid spared the renderer most of the map's thousand pickups each frame.
-    expect(skipped / frames).toBeGreaterThan(700);
+    // The indexes spared the renderer most of the map's thousand pickups and of the fighters each frame.
+    expect(skipped / frames).toBeGreaterThan(1000);
   });
 });
