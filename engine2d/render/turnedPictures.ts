@@ -21,8 +21,19 @@ const MAX_PIXELS = 6_000_000;
 /** A copy is painted for a drawing seen this many frames in a row at the same angle and size. */
 const STEADY_FRAMES = 2;
 
-type Turned = { pic: Surface | ImageBitmap; w: number; h: number };
-type Seen = { pic: Picture; key: string; frames: number };
+type Turned = { pic: Surface | ImageBitmap; w: number; h: number; key: string; gone: boolean };
+/** What a drawing showed last time, and the copy it was drawn from (compared field by field each frame). */
+type Seen = {
+  pic: Picture;
+  step: number;
+  size: number;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  frames: number;
+  copy: Turned | null;
+};
 
 const copies = new Map<string, Turned>();
 let pixels = 0;
@@ -60,37 +71,55 @@ export function drawTurned(
   let step = Math.round((Math.atan2(b, a) / (2 * Math.PI)) * ANGLES) % ANGLES;
   if (step < 0) step += ANGLES;
   const size = Math.max(1, Math.round(s * SIZE_STEPS));
-  const key = `${idOf(pic)}:${step}:${size}:${x},${y},${w},${h}`;
-  const last = seen.get(owner);
-  if (!last || last.pic !== pic || last.key !== key) {
-    seen.set(owner, { pic, key, frames: 1 });
-    if (!copies.has(key)) return false;
+  let last = seen.get(owner);
+  const same =
+    !!last &&
+    last.pic === pic &&
+    last.step === step &&
+    last.size === size &&
+    last.x === x &&
+    last.y === y &&
+    last.w === w &&
+    last.h === h;
+  if (!same || !last) {
+    last = { pic, step, size, x, y, w, h, frames: 1, copy: null };
+    seen.set(owner, last);
   } else if (last.frames < STEADY_FRAMES) last.frames++;
-  let copy = copies.get(key);
-  if (copy) {
-    // Most recently drawn last: the map's order is the order they go in.
-    copies.delete(key);
-    copies.set(key, copy);
-  } else {
-    if (last?.key !== key || last.frames < STEADY_FRAMES) return false;
-    const painted = paintTurned(pic, (step / ANGLES) * 2 * Math.PI, size / SIZE_STEPS, x, y, w, h);
-    if (!painted) return false;
-    copy = painted;
-    copies.set(key, copy);
-    pixels += copy.w * copy.h;
-    for (const [k, old] of copies) {
-      if (pixels <= MAX_PIXELS) break;
-      copies.delete(k);
-      pixels -= old.w * old.h;
-      if (typeof ImageBitmap !== "undefined" && old.pic instanceof ImageBitmap) old.pic.close();
+  let copy = last.copy && !last.copy.gone ? last.copy : null;
+  if (!copy) {
+    // Another drawing at this angle and size may have made it already.
+    const key = `${idOf(pic)}:${step}:${size}:${x},${y},${w},${h}`;
+    copy = copies.get(key) ?? null;
+    if (!copy) {
+      if (last.frames < STEADY_FRAMES) return false;
+      copy = paintTurned(pic, (step / ANGLES) * 2 * Math.PI, size / SIZE_STEPS, x, y, w, h, key);
+      if (!copy) return false;
+      keep(copy);
     }
+    last.copy = copy;
   }
+  // Most recently drawn last: the map's order is the order they go in.
+  copies.delete(copy.key);
+  copies.set(copy.key, copy);
   // The copy's middle is the rectangle's middle, put on the nearest whole pixel.
   const cx = x + w / 2;
   const cy = y + h / 2;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.drawImage(copy.pic, Math.round(a * cx + c * cy + e - copy.w / 2), Math.round(b * cx + d * cy + f - copy.h / 2));
   return true;
+}
+
+/** Keeps a new copy; past the budget the least recently drawn go, their bitmaps freed at once. */
+function keep(copy: Turned): void {
+  copies.set(copy.key, copy);
+  pixels += copy.w * copy.h;
+  for (const [k, old] of copies) {
+    if (pixels <= MAX_PIXELS) break;
+    copies.delete(k);
+    old.gone = true;
+    pixels -= old.w * old.h;
+    if (typeof ImageBitmap !== "undefined" && old.pic instanceof ImageBitmap) old.pic.close();
+  }
 }
 
 function paintTurned(
@@ -101,6 +130,7 @@ function paintTurned(
   y: number,
   w: number,
   h: number,
+  key: string,
 ): Turned | null {
   const cos = Math.cos(angle);
   const sin = Math.sin(angle);
@@ -121,7 +151,7 @@ function paintTurned(
   const b = scale * sin;
   ctx.setTransform(a, b, -b, a, bw / 2 - (a * cx - b * cy), bh / 2 - (b * cx + a * cy));
   ctx.drawImage(pic, x, y, w, h);
-  return { pic: freeze(surface), w: bw, h: bh };
+  return { pic: freeze(surface), w: bw, h: bh, key, gone: false };
 }
 
 /** Forgets every turned copy (tests). */
