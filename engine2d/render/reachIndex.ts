@@ -8,9 +8,11 @@ import { type ChildIndex, lookup } from "./drawers";
  */
 export function subtreeReach(n: Node): number {
   if (n.skewX !== 0 || n.skewY !== 0) return Infinity;
-  const w = n.width;
-  const h = n.height;
-  let reach = Math.hypot(Math.max(n.anchorX, 1 - n.anchorX) * w, Math.max(n.anchorY, 1 - n.anchorY) * h);
+  const ax = n.anchorX;
+  const ay = n.anchorY;
+  const fx = (ax > 0.5 ? ax : 1 - ax) * n.width;
+  const fy = (ay > 0.5 ? ay : 1 - ay) * n.height;
+  let reach = Math.sqrt(fx * fx + fy * fy);
   const comps = n._components;
   for (let i = 0; i < comps.length; i++) {
     const comp = comps[i]!;
@@ -20,10 +22,14 @@ export function subtreeReach(n: Node): number {
   for (let i = 0; i < children.length; i++) {
     const c = children[i]!;
     if (!c._activeInHierarchy) continue;
-    const r = Math.hypot(c.x, c.y) + subtreeReach(c);
+    const x = c.x;
+    const y = c.y;
+    const r = Math.sqrt(x * x + y * y) + subtreeReach(c);
     if (r > reach) reach = r;
   }
-  return reach * Math.max(Math.abs(n.scaleX), Math.abs(n.scaleY));
+  const sx = n.scaleX;
+  const sy = n.scaleY;
+  return reach * Math.max(sx < 0 ? -sx : sx, sy < 0 ? -sy : sy);
 }
 
 /**
