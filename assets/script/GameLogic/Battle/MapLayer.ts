@@ -53,6 +53,9 @@ export class MapLayer extends UIComponent {
   private readonly loose = new Set<Node>();
   private readonly drawOrder = new Map<Node, number>();
   private lastOrder = 0;
+  /** Scratch of the draw-order sort. */
+  private readonly places: number[] = [];
+  private readonly byPlace = new Map<number, Node>();
   private restingReach = 0;
 
   override OnInit(): void {
@@ -191,8 +194,16 @@ export class MapLayer extends UIComponent {
         }
       }
     }
+    // Into draw order: each child's place looked up once, then the places sorted as plain numbers.
     const order = this.drawOrder;
-    out.sort((a, b) => order.get(a)! - order.get(b)!);
+    const places = this.places;
+    places.length = 0;
+    for (let i = 0; i < out.length; i++) places.push(order.get(out[i]!)!);
+    const byPlace = this.byPlace;
+    byPlace.clear();
+    for (let i = 0; i < out.length; i++) byPlace.set(places[i]!, out[i]!);
+    places.sort((a, b) => a - b);
+    for (let i = 0; i < places.length; i++) out[i] = byPlace.get(places[i]!)!;
   }
 
   /** Lists a pickup in a cell, where the grid (not the list of loose children) finds it. */
