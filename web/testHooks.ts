@@ -5,6 +5,7 @@ import { UIManager } from "../assets/script/Engine/UI/Base/UIManager";
 import { PlayerRoot } from "../assets/script/GameLogic/Battle/PlayerRoot";
 import { enterSeededHall, fighting, joystickStep, startSeededBattle } from "../test-support/battleRun";
 import { snapshotTree } from "../test-support/showcase";
+import { ArenaFloor } from "./arenaFloor";
 
 /** What the browser tests and benchmarks drive the page with, as `window.__engine`. */
 export function installTestHooks(engine: BrowserEngine): void {
@@ -89,9 +90,12 @@ export function installTestHooks(engine: BrowserEngine): void {
     grantBuff: (type: number, frames?: number) => PlayerRoot.instance?.players[0]?.setbuff(type, frames),
     /** The seeded hall with a given board, for pictures that must come out the same at every run. */
     hall: (seed: number, board: number[]) => enterSeededHall(seed, board),
-    timeBattle: (n: number, from: number) => {
+    timeBattle: (n: number, from: number, withFloor = false) => {
       const ctx = engine.renderer.ctx;
       const frames: number[] = [];
+      // Each frame's floor right after it, so both see the same moment of a busy machine.
+      const floor: number[] = [];
+      const plain = withFloor ? new ArenaFloor(engine) : null;
       const parts = { step: 0, draw: 0, raster: 0 };
       for (let i = 0; i < n; i++) {
         joystickStep(from + i);
@@ -106,9 +110,10 @@ export function installTestHooks(engine: BrowserEngine): void {
         parts.step += (t1 - t0) / n;
         parts.draw += (t2 - t1) / n;
         parts.raster += (t3 - t2) / n;
+        if (plain) floor.push(plain.frame());
       }
       // A fight that ended meanwhile timed the result screen, not the fight.
-      return { frames, parts, fighting: fighting() };
+      return { frames, floor, parts, fighting: fighting() };
     },
     /** Opens and closes a panel by its path, for pictures of every screen at every aspect. */
     openPanel: (path: string, data?: unknown) => UIManager.OpenPanel(path, data),

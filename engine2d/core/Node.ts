@@ -142,7 +142,7 @@ export class Node extends EventTarget {
     if (old) {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
-      markHooksChanged(old);
+      markHooksChanged(old, this);
       if (old !== parent && old.hasEventListener(Node.EventType.CHILD_REMOVED))
         old.emit(Node.EventType.CHILD_REMOVED, this);
     }
@@ -156,7 +156,7 @@ export class Node extends EventTarget {
         while (at > 0 && list[at - 1]!._zIndex > this._zIndex) at--;
         list.splice(at, 0, this);
       }
-      markHooksChanged(parent);
+      markHooksChanged(parent, this);
       if (parent !== old && parent.hasEventListener(Node.EventType.CHILD_ADDED))
         parent.emit(Node.EventType.CHILD_ADDED, this);
     }

@@ -16,34 +16,131 @@ const baseLateUpdate = Component.prototype.lateUpdate;
 
 export const NO_COMPONENTS: readonly Component[] = Object.freeze([]);
 
+/** What changed below a marked node since its last refresh: the children to look at, or anything at all. */
+type Changes = Set<Node> | "all";
+const changes = new WeakMap<Node, Changes>();
 /**
- * The node's components, its children, their order or its activity changed. A marked node's
- * ancestors are all marked (a refresh leaves the whole tree unmarked), so the climb stops at the
- * first one that already is.
+ * The children whose lists were not empty at a node's last full gathering, in order: a refresh that
+ * finds the changes among the other children (a pickup added to a layer of a thousand) gathers the
+ * lists from these alone instead of passing over every child.
  */
-export function markHooksChanged(n: Node | null): void {
-  for (let p = n; p && !p._hooksDirty; p = p._parent) p._hooksDirty = true;
+const contributors = new WeakMap<Node, Node[]>();
+
+function note(n: Node, child: Node | null): void {
+  const known = changes.get(n);
+  if (known === "all") return;
+  if (!child) changes.set(n, "all");
+  else if (known) known.add(child);
+  else changes.set(n, new Set([child]));
 }
 
-/** Brings the lists of the node and of every marked node below it up to date. */
+/**
+ * The node's components, its children, their order or its activity changed; with `child`, only that
+ * child came or went. A marked node's ancestors are all marked (a refresh leaves the whole tree
+ * unmarked), each with the child on the way down noted, so the climb stops at the first one that
+ * already is.
+ */
+export function markHooksChanged(n: Node | null, child: Node | null = null): void {
+  if (!n) return;
+  note(n, child);
+  if (n._hooksDirty) return;
+  n._hooksDirty = true;
+  for (let c = n, p = n._parent; p; c = p, p = p._parent) {
+    note(p, c);
+    if (p._hooksDirty) return;
+    p._hooksDirty = true;
+  }
+}
+
+/**
+ * Brings the lists of the node and of every marked node below it up to date: the marked children are
+ * refreshed and the lists gathered again, from the contributing children alone when no child that
+ * changed contributes or did, else in one pass over every child.
+ */
 export function refreshHookLists(n: Node): void {
   if (!n._hooksDirty) return;
   n._hooksDirty = false;
+  const changed = changes.get(n);
+  changes.delete(n);
+  const was = contributors.get(n);
+  if (n._activeInHierarchy && was && changed && changed !== "all" && refreshFew(n, changed, was)) return;
   const children = n._children;
-  for (let i = 0; i < children.length; i++) refreshHookLists(children[i]!);
   if (!n._activeInHierarchy) {
+    contributors.delete(n);
+    for (let i = 0; i < children.length; i++) refreshHookLists(children[i]!);
     n._updaters = NO_COMPONENTS;
     n._lateUpdaters = NO_COMPONENTS;
     return;
   }
-  n._updaters = gather(n, false);
-  n._lateUpdaters = gather(n, true);
+  const early = own(n, false);
+  const late = own(n, true);
+  const now: Node[] = [];
+  for (let i = 0; i < children.length; i++) {
+    const child = children[i]!;
+    if (child._hooksDirty) refreshHookLists(child);
+    if (child._updaters.length === 0 && child._lateUpdaters.length === 0) continue;
+    now.push(child);
+    early.add(child._updaters);
+    late.add(child._lateUpdaters);
+  }
+  contributors.set(n, now);
+  n._updaters = early.list();
+  n._lateUpdaters = late.list();
 }
 
-/** The node's own overriding components, then its children's lists; a lone contributor's list is shared. */
-function gather(n: Node, late: boolean): readonly Component[] {
+/** The refresh of a node whose changes lie among children that neither contribute nor did; false when one does. */
+function refreshFew(n: Node, changed: Set<Node>, was: readonly Node[]): boolean {
+  for (const child of changed) {
+    if (was.includes(child)) return false;
+    if (child._parent !== n) continue;
+    if (child._hooksDirty) refreshHookLists(child);
+    // It contributes now: where it goes among the others takes the full pass.
+    if (child._updaters.length > 0 || child._lateUpdaters.length > 0) return false;
+  }
+  const early = own(n, false);
+  const late = own(n, true);
+  for (let i = 0; i < was.length; i++) {
+    early.add(was[i]!._updaters);
+    late.add(was[i]!._lateUpdaters);
+  }
+  n._updaters = early.list();
+  n._lateUpdaters = late.list();
+  return true;
+}
+
+/**
+ * A list being gathered: the node's own overriding components, then its children's lists; a lone
+ * contributor's list is shared rather than copied.
+ */
+class Gathering {
+  private out: Component[] | null = null;
+  private only: readonly Component[] = NO_COMPONENTS;
+
+  constructor(first: Component[] | null) {
+    this.out = first;
+  }
+
+  add(list: readonly Component[]): void {
+    if (list.length === 0) return;
+    const out = this.out;
+    if (out) {
+      for (let j = 0; j < list.length; j++) out.push(list[j]!);
+    } else if (this.only.length === 0) {
+      this.only = list;
+    } else {
+      const copy = this.only.slice();
+      for (let j = 0; j < list.length; j++) copy.push(list[j]!);
+      this.out = copy;
+    }
+  }
+
+  list(): readonly Component[] {
+    return this.out ?? this.only;
+  }
+}
+
+function own(n: Node, late: boolean): Gathering {
   let out: Component[] | null = null;
-  let only: readonly Component[] = NO_COMPONENTS;
   const comps = n._components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i]!;
@@ -51,18 +148,5 @@ function gather(n: Node, late: boolean): readonly Component[] {
     out ??= [];
     out.push(c);
   }
-  const children = n._children;
-  for (let i = 0; i < children.length; i++) {
-    const list = late ? children[i]!._lateUpdaters : children[i]!._updaters;
-    if (list.length === 0) continue;
-    if (out) {
-      for (let j = 0; j < list.length; j++) out.push(list[j]!);
-    } else if (only.length === 0) {
-      only = list;
-    } else {
-      out = only.slice();
-      for (let j = 0; j < list.length; j++) out.push(list[j]!);
-    }
-  }
-  return out ?? only;
+  return new Gathering(out);
 }

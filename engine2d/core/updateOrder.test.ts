@@ -56,6 +56,7 @@ type Edit =
   | "destroy"
   | "reparent"
   | "sibling"
+  | "insert"
   | "zIndex"
   | "active"
   | "addComp"
@@ -69,6 +70,7 @@ const ALL_EDITS: Edit[] = [
   "destroy",
   "reparent",
   "sibling",
+  "insert",
   "zIndex",
   "active",
   "addComp",
@@ -156,6 +158,10 @@ class Editor {
       case "sibling":
         node?.setSiblingIndex(Math.floor(this.rnd() * ((node.parent?.childrenCount ?? 0) + 1)) - 1);
         break;
+      case "insert":
+        // Put back among its own siblings at another index.
+        if (node?.parent) node.parent.insertChild(node, Math.floor(this.rnd() * (node.parent.childrenCount + 1)));
+        break;
       case "zIndex":
         if (node) node.zIndex = Math.floor(this.rnd() * 5) - 2;
         break;
@@ -239,6 +245,7 @@ describe("update and lateUpdate order as the tree changes", () => {
     { name: "nodes destroyed", kinds: ["add", "destroy"] as Edit[] },
     { name: "nodes moved to other parents", kinds: ["add", "reparent"] as Edit[] },
     { name: "sibling order and zIndex changed", kinds: ["add", "sibling", "zIndex"] as Edit[] },
+    { name: "nodes put back among their siblings elsewhere", kinds: ["add", "insert"] as Edit[] },
     { name: "nodes switched on and off", kinds: ["add", "active"] as Edit[] },
     {
       name: "components added, removed, enabled and disabled",

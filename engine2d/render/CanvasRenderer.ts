@@ -1,7 +1,7 @@
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
-import { type Drawer, type DrawState, lookup, type M6, type Wrapper } from "./drawers";
+import { type ChildIndex, type Drawer, type DrawState, lookup, type M6, type Wrapper } from "./drawers";
 import { type Ctx2D, createSurface, type Surface } from "./surface";
 
 /**
@@ -193,6 +193,8 @@ export class CanvasRenderer {
   private readonly leafComps: Component[] = [];
   private readonly leafDrawers: Drawer[] = [];
   private readonly screen: M6 = [1, 0, 0, 1, 0, 0];
+  /** The children an index picked, per depth of the walk (reused). */
+  private readonly shownLists: Node[][] = [];
   private cmds: Cmd[] = [];
   private prev: Cmd[] = [];
   private count = 0;
@@ -482,10 +484,17 @@ export class CanvasRenderer {
     const local = localMatrix(node, this.matrixAt(depth * 2));
     const world = mul(parentWorld, local, this.matrixAt(depth * 2 + 1));
     let wrapped = 0;
+    let indexed: Component | null = null;
+    let index: ChildIndex | null = null;
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i]!;
       if (!comp._onEnabled) continue;
-      const { drawer, wrapper } = lookup(comp);
+      const found = lookup(comp);
+      const { drawer, wrapper } = found;
+      if (found.index && !index) {
+        index = found.index;
+        indexed = comp;
+      }
       if (drawer) {
         if (bits < 0) bits = this.passBits(group);
         this.drawItem(comp, drawer, node, world, alpha, group, open + wrapped, bits);
@@ -499,8 +508,10 @@ export class CanvasRenderer {
     }
     // Children see this world matrix under a stamp of its own, so their leaf test works it out once.
     const stamp = children.length > 0 ? ++this.stamp : 0;
-    for (let i = 0; i < children.length; i++) {
-      this.walk(children[i]!, world, alpha, group, depth + 1, open + wrapped, stamp);
+    const shown = index && children.length > 0 ? this.childrenShown(indexed!, index, world, group, depth) : null;
+    const list = shown ?? children;
+    for (let i = 0; i < list.length; i++) {
+      this.walk(list[i]!, world, alpha, group, depth + 1, open + wrapped, stamp);
     }
     if (wrapped > 0) {
       for (let i = comps.length - 1; i >= 0; i--) {
@@ -514,6 +525,38 @@ export class CanvasRenderer {
         it.drawer = null;
       }
     }
+  }
+
+  /**
+   * The children its index says the canvas may show, asked with the canvas's rectangle in the node's
+   * own space; null (visit them all) when more than one pass draws the node or the index cannot tell.
+   */
+  private childrenShown(comp: Component, index: ChildIndex, world: M6, group: string, depth: number): Node[] | null {
+    if (this.passes.length > MAX_PASS_BITS) return null;
+    const bits = this.passBits(group);
+    if (bits === 0 || (bits & (bits - 1)) !== 0) return null;
+    const m = mul(this.views[31 - Math.clz32(bits)]!, world, this.screen);
+    const det = m[0] * m[3] - m[1] * m[2];
+    if (!(Math.abs(det) > 1e-12)) return null;
+    // The canvas's corners taken back through the node's matrix: their box in its space.
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (let k = 0; k < 4; k++) {
+      const px = (k & 1 ? this.canvas.width : 0) - m[4];
+      const py = (k & 2 ? this.canvas.height : 0) - m[5];
+      const x = (m[3] * px - m[2] * py) / det;
+      const y = (m[0] * py - m[1] * px) / det;
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      if (y > y1) y1 = y;
+    }
+    let out = this.shownLists[depth];
+    if (!out) this.shownLists[depth] = out = [];
+    out.length = 0;
+    return index.childrenIn(comp, x0, y0, x1, y1, out) ? out : null;
   }
 
   /**

@@ -1,6 +1,18 @@
+import type { Color } from "../core/math";
 import type { Graphics } from "../ui/Graphics";
 import type { Drawer, DrawState, M6 } from "./drawers";
 import { cssColour } from "./drawLabel";
+
+/** The CSS text of each recorded colour, made once (a floor and its walls fill every frame). */
+const colours = new WeakMap<Color, { r: number; g: number; b: number; a: number; css: string }>();
+
+function colourOf(c: Color): string {
+  const known = colours.get(c);
+  if (known && known.r === c.r && known.g === c.g && known.b === c.b && known.a === c.a) return known.css;
+  const css = cssColour(c);
+  colours.set(c, { r: c.r, g: c.g, b: c.b, a: c.a, css });
+  return css;
+}
 
 /** Replays the recorded commands in the node's space; each fill or stroke ends its path. */
 function drawGraphics(g: Graphics, s: DrawState): void {
@@ -39,12 +51,12 @@ function drawGraphics(g: Graphics, s: DrawState): void {
         ctx.closePath();
         break;
       case "fill":
-        ctx.fillStyle = cssColour(cmd.color);
+        ctx.fillStyle = colourOf(cmd.color);
         ctx.fill();
         ctx.beginPath();
         break;
       case "stroke":
-        ctx.strokeStyle = cssColour(cmd.color);
+        ctx.strokeStyle = colourOf(cmd.color);
         ctx.lineWidth = cmd.lineWidth;
         ctx.lineJoin = "round";
         ctx.lineCap = "round";

@@ -129,6 +129,35 @@ function stillShows(s: Shown, label: Label, density: number): boolean {
   );
 }
 
+/**
+ * Text pictures by what they show, whichever label shows it: a ranking whose rows trade names and scores,
+ * or a label that goes back to an earlier text, finds the picture already painted.
+ */
+const byContent = new Map<string, TextPicture>();
+const MAX_SHARED_TEXTS = 256;
+
+function contentKey(s: Shown, font: string): string {
+  return [
+    font,
+    s.lineHeight,
+    s.r,
+    s.g,
+    s.b,
+    s.a,
+    s.hAlign,
+    s.vAlign,
+    s.underline,
+    s.clips,
+    s.width,
+    s.height,
+    s.anchorX,
+    s.anchorY,
+    s.density,
+    s.lineWidths.join(","),
+    s.lines.join("\n"),
+  ].join("|");
+}
+
 function drawLabel(label: Label, s: DrawState): void {
   const lines = label.lines;
   if (lines.length === 0 || (lines.length === 1 && lines[0] === "")) return;
@@ -142,7 +171,19 @@ function drawLabel(label: Label, s: DrawState): void {
       bold: label.isBold,
       italic: label.isItalic,
     });
-    tp = paintLabel(label, font, shownOf(label, density), density);
+    const shown = shownOf(label, density);
+    const key = contentKey(shown, font);
+    const known = byContent.get(key);
+    if (known) {
+      // Most recently shown last: the map's order is the order they go in.
+      byContent.delete(key);
+      tp = { ...known, shown };
+    } else tp = paintLabel(label, font, shown, density);
+    byContent.set(key, tp);
+    for (const k of byContent.keys()) {
+      if (byContent.size <= MAX_SHARED_TEXTS) break;
+      byContent.delete(k);
+    }
     pictures.set(label, tp);
   }
   if (tp.pic) drawUpright(s.ctx, s.m, tp.pic, tp.x, tp.y, tp.w, tp.h);

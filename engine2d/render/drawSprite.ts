@@ -5,15 +5,30 @@ import { nodeRect } from "./drawLabel";
 import { findFrameArt } from "./frameArt";
 import type { Ctx2D } from "./surface";
 import { frameTexture, type Picture, pictureVariant } from "./textures";
+import { drawTurned } from "./turnedPictures";
 
 /**
  * Draws `pic` over the rectangle (left x, bottom y, w × h) of the node's y-up space, upright: the node's
  * matrix `m` times a flip about the rectangle's middle, set directly (no save and restore).
  */
 export function drawUpright(ctx: Ctx2D, m: M6, pic: Picture, x: number, y: number, w: number, h: number): void {
-  const k = 2 * y + h;
-  ctx.setTransform(m[0], m[1], -m[2], -m[3], m[2] * k + m[4], m[3] * k + m[5]);
+  const t = uprightMatrix(m, y, h);
+  ctx.setTransform(t[0], t[1], t[2], t[3], t[4], t[5]);
   ctx.drawImage(pic, x, y, w, h);
+}
+
+const upright: M6 = [1, 0, 0, 1, 0, 0];
+
+/** The canvas matrix that shows a picture upright over the rows y..y+h of a node drawn through `m` (shared). */
+function uprightMatrix(m: M6, y: number, h: number): M6 {
+  const k = 2 * y + h;
+  upright[0] = m[0];
+  upright[1] = m[1];
+  upright[2] = -m[2];
+  upright[3] = -m[3];
+  upright[4] = m[2] * k + m[4];
+  upright[5] = m[3] * k + m[5];
+  return upright;
 }
 
 const round = new WeakMap<SpriteFrame, boolean>();
@@ -169,6 +184,7 @@ function drawSprite(sprite: Sprite, s: DrawState): void {
     if (!seen) return;
   }
   if (isRound(frame) && drawUnturned(ctx, s.m, pic, r.x, r.y, r.w, r.h)) return;
+  if (drawTurned(ctx, sprite, pic, uprightMatrix(s.m, r.y, r.h), r.x, r.y, r.w, r.h)) return;
   drawUpright(ctx, s.m, pic, r.x, r.y, r.w, r.h);
 }
 

@@ -44,9 +44,25 @@ export type Wrapper<C extends Component = Component> = {
   key?(comp: C, out: unknown[]): void;
 };
 
+/**
+ * Knows where a node's children lie, so that the renderer visits only those a view may show (the many
+ * pickups of a big map, of which a screen shows a few dozen).
+ */
+export type ChildIndex<C extends Component = Component> = {
+  /**
+   * Pushes onto `out`, in draw order (the order of the node's children), every child whose drawing may
+   * reach the rectangle x0..x1, y0..y1 of the node's own space; the others are not drawn. False when it
+   * cannot tell this time: then every child is visited. The children must be drawn in the node's pass.
+   */
+  childrenIn(comp: C, x0: number, y0: number, x1: number, y1: number, out: Node[]): boolean;
+};
+
+type Found = { drawer: Drawer | null; wrapper: Wrapper | null; index: ChildIndex | null };
+
 const drawers = new Map<string, Drawer>();
 const wrappers = new Map<string, Wrapper>();
-const byClass = new Map<Function, { drawer: Drawer | null; wrapper: Wrapper | null }>();
+const indexes = new Map<string, ChildIndex>();
+const byClass = new Map<Function, Found>();
 
 /** Draws components registered under `name` (and their subclasses). */
 export function registerDrawer<C extends Component>(name: string, drawer: Drawer<C>): void {
@@ -59,22 +75,30 @@ export function registerWrapper<C extends Component>(name: string, wrapper: Wrap
   byClass.clear();
 }
 
-/** The drawer and wrapper of a component's class, found through its class chain once and kept. */
-export function lookup(comp: Component): { drawer: Drawer | null; wrapper: Wrapper | null } {
+/** Lets components registered under `name` tell the renderer which of their node's children to visit. */
+export function registerChildIndex<C extends Component>(name: string, index: ChildIndex<C>): void {
+  indexes.set(name, index as unknown as ChildIndex);
+  byClass.clear();
+}
+
+/** The drawer, wrapper and child index of a component's class, found through its class chain once and kept. */
+export function lookup(comp: Component): Found {
   const ctor = comp.constructor;
   const known = byClass.get(ctor);
   if (known) return known;
   let drawer: Drawer | null = null;
   let wrapper: Wrapper | null = null;
+  let index: ChildIndex | null = null;
   let proto: object | null = Object.getPrototypeOf(comp);
-  while (proto && proto !== Object.prototype && (!drawer || !wrapper)) {
+  while (proto && proto !== Object.prototype) {
     const c = (proto as { constructor: ComponentClass }).constructor;
     const name = getComponentName(c);
     drawer ??= drawers.get(name) ?? null;
     wrapper ??= wrappers.get(name) ?? null;
+    index ??= indexes.get(name) ?? null;
     proto = Object.getPrototypeOf(proto);
   }
-  const found = { drawer, wrapper };
+  const found = { drawer, wrapper, index };
   byClass.set(ctor, found);
   return found;
 }

@@ -5,7 +5,16 @@ export { paintArt } from "./artPainter";
 export { CanvasRenderer, localMatrix, mul, type PassSource, type RenderPass, type RenderStats } from "./CanvasRenderer";
 export { cameraPasses } from "./cameraPasses";
 export { canvasTextMeasurer, fontFamilyOf, fontOf } from "./canvasTextMeasurer";
-export { type Drawer, type DrawState, type M6, registerDrawer, registerWrapper, type Wrapper } from "./drawers";
+export {
+  type ChildIndex,
+  type Drawer,
+  type DrawState,
+  type M6,
+  registerChildIndex,
+  registerDrawer,
+  registerWrapper,
+  type Wrapper,
+} from "./drawers";
 export { cssFont, FONT_STACK } from "./fonts";
 export {
   type ArtGeometry,
@@ -26,4 +35,5 @@ export {
   trailingNumber,
 } from "./frameArt";
 export { installRenderers } from "./install";
+export { reachIndex, subtreeReach } from "./reachIndex";
 export { frameTexture, missingFrameNames, type Picture, pictureVariant } from "./textures";

@@ -112,10 +112,19 @@ describe("label pictures", () => {
       return surfaces.length - before;
     };
     expect(paints(() => {})).toBe(1);
+    // A second label of the same size and style shows "Rank".
+    const other = new Node("other");
+    other.setContentSize(200, 40);
+    director.getScene()!.addChild(other);
+    const rank = other.addComponent(Label)!;
+    rank.string = "Rank";
+    labelDrawer.draw(rank, { ...state, node: other });
     const cases: [string, () => void, number][] = [
       ["nothing", () => {}, 0],
       ["the same text", () => (label.string = "Merge"), 0],
       ["the text", () => (label.string = "Battle"), 1],
+      ["back to a text shown before", () => (label.string = "Merge"), 0],
+      ["to a text another label showed in the same style", () => (label.string = "Rank"), 0],
       ["the colour", () => (label.node.color = new Color(255, 0, 0, 255)), 1],
       ["the size", () => label.node.setContentSize(300, 40), 1],
       ["the bold face", () => (label.isBold = true), 1],

@@ -49,6 +49,15 @@ export class Animation extends Component implements AnimationHost {
 
   override update(dt: number): void {
     if (this._states.size === 0) return;
+    // Most animations stand still most of the time (a fighter's swing between swings).
+    let running = false;
+    for (const state of this._states.values()) {
+      if (state.isPlaying && !state.isPaused) {
+        running = true;
+        break;
+      }
+    }
+    if (!running) return;
     // The states as the step began: one that an event handler adds waits for the next step.
     const states = this._stepping ?? [];
     this._stepping = null;

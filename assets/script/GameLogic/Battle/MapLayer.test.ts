@@ -1,3 +1,4 @@
+import type { Drawer } from "engine2d/render";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { harness, scriptedRandom, seededRandom } from "../../../../test-support";
 import { clearMap, isolate, place, startArena } from "../../../../test-support/testArena";
@@ -139,5 +140,96 @@ describe("throwDessert", () => {
     mapLayer.throwDessert({ x: 500, y: 500, r: 100 });
     expect(item.node.parent).toBe(mapLayer.node);
     expect([item.node.x, item.node.y]).toEqual([500, 500]);
+  });
+});
+
+describe("drawing the arena through its indexes", () => {
+  class Surface {
+    constructor(
+      public width: number,
+      public height: number,
+    ) {}
+    getContext() {
+      return new Proxy({}, { get: () => () => ({ addColorStop() {}, width: 10 }), set: () => true });
+    }
+    transferToImageBitmap() {
+      return new Surface(this.width, this.height);
+    }
+  }
+
+  it("draws over a seeded fight exactly what visiting every pickup and fighter draws", async () => {
+    vi.stubGlobal("OffscreenCanvas", Surface);
+    const { director, resources } = await import("engine2d");
+    const {
+      CanvasRenderer,
+      cameraPasses,
+      frameArtProvider,
+      installRenderers,
+      reachIndex,
+      registerChildIndex,
+      registerDrawer,
+    } = await import("engine2d/render");
+    const { registerGameResources } = await import("../../../resources/manifest");
+    const { registerBattleArt } = await import("../../../resources/battlePrefabs");
+    const { registerScenes } = await import("../../../scenes");
+    const { fighting, joystickStep, startSeededBattle } = await import("../../../../test-support/battleRun");
+    const { mapLayerIndex } = await import("./MapLayer");
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    harness.reset();
+    registerGameResources();
+    registerScenes();
+    installRenderers();
+    // Each drawing writes down what it draws and where, as it is handed to it.
+    let drawn: string[] = [];
+    const { spriteDrawer } = await import("engine2d/render/drawSprite");
+    const { labelDrawer } = await import("engine2d/render/drawLabel");
+    const { graphicsDrawer } = await import("engine2d/render/drawGraphics");
+    const real: Array<[string, Drawer]> = [
+      ["Sprite", spriteDrawer as unknown as Drawer],
+      ["Label", labelDrawer as unknown as Drawer],
+      ["Graphics", graphicsDrawer as unknown as Drawer],
+    ];
+    for (const [name, drawer] of real)
+      registerDrawer(name, {
+        ...drawer,
+        draw: (_c, st) => drawn.push(`${name} ${st.node.id} @ ${st.m.join(",")} ${st.alpha}`),
+      });
+    registerBattleArt();
+    // The browser's frames: every picture the art defines exists.
+    resources.setFrameProvider(frameArtProvider);
+    startSeededBattle(5);
+    const make = () => {
+      const canvas = { width: 0, height: 0, getContext: () => new Proxy({}, { get: () => () => {} }) };
+      const r = new CanvasRenderer(canvas as unknown as HTMLCanvasElement);
+      r.setLayout({ width: 750, height: 1334 }, 1);
+      r.setPassSource(cameraPasses);
+      r.keepStatic = false;
+      return { r, drawn: [] as string[] };
+    };
+    const grid = make();
+    const every = make();
+    const visitAll = { childrenIn: () => false };
+    let frames = 0;
+    let skipped = 0;
+    for (let step = 0; step < 600 && fighting(); step += 4) {
+      for (let k = 0; k < 4; k++) {
+        joystickStep(step + k);
+        director.step();
+      }
+      drawn = grid.drawn = [];
+      grid.r.render(director.getScene()!);
+      registerChildIndex("MapLayer", visitAll);
+      registerChildIndex("PlayerRoot", visitAll);
+      drawn = every.drawn = [];
+      every.r.render(director.getScene()!);
+      registerChildIndex("MapLayer", mapLayerIndex);
+      registerChildIndex("PlayerRoot", reachIndex);
+      expect(grid.drawn, `step ${step}`).toEqual(every.drawn);
+      skipped += every.r.stats.nodes - grid.r.stats.nodes;
+      frames++;
+    }
+    expect(frames).toBeGreaterThan(100);
+    // The indexes spared the renderer most of the map's thousand pickups and of the fighters each frame.
+    expect(skipped / frames).toBeGreaterThan(1000);
   });
 });

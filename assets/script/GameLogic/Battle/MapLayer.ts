@@ -2,7 +2,7 @@ import {
   callFunc,
   instantiate,
   moveTo,
-  type Node,
+  Node,
   NodePool,
   type Prefab,
   random,
@@ -11,6 +11,7 @@ import {
   sequence,
   spawn,
 } from "engine2d";
+import { type ChildIndex, registerChildIndex } from "engine2d/render/drawers";
 import { UIComponent } from "../../Engine/UI/Component/UIComponent";
 import { Mathf } from "../../Engine/Utils/Mathf";
 import { BattleHelper } from "./BattleHelper";
@@ -44,8 +45,27 @@ export class MapLayer extends UIComponent {
   rowMax = 75;
   cloMax = 75;
 
+  /**
+   * What the renderer needs to draw only the pickups near the screen: the children that do not rest
+   * in a cell (the floor, the walls, trail pieces, pickups in flight), each child's place in the draw
+   * order, and the farthest a resting pickup's picture reaches from its position.
+   */
+  private readonly loose = new Set<Node>();
+  private readonly drawOrder = new Map<Node, number>();
+  private lastOrder = 0;
+  /** Scratch of the draw-order sort. */
+  private readonly places: number[] = [];
+  private readonly byPlace = new Map<number, Node>();
+  private restingReach = 0;
+
   override OnInit(): void {
     MapLayer.instance = this;
+    const node = this.node;
+    for (const child of node.children) this.loose.add(child);
+    this.renumber();
+    node.on(Node.EventType.CHILD_ADDED, this.childAdded, this);
+    node.on(Node.EventType.CHILD_REMOVED, this.childRemoved, this);
+    node.on(Node.EventType.CHILD_REORDER, this.renumber, this);
     this.dessertPool = new NodePool();
     this.desserts = [];
     for (let e = 0; e < this.rowMax; e++) {
@@ -87,7 +107,8 @@ export class MapLayer extends UIComponent {
     const y = (row - 37.5) * this.cellHeight + this.cellHeight * random.value();
     item.SetData({ x, y, isBuff });
     this.node.addChild(item.node);
-    this.desserts[row]?.[col]?.push(item);
+    const cell = this.desserts[row]?.[col];
+    if (cell) this.rest(item, cell);
     return item;
   }
 
@@ -107,7 +128,8 @@ export class MapLayer extends UIComponent {
       sequence(
         spawn(moveTo(0.3, lx, ly), rotateTo(0.3, 360 * random.value())),
         callFunc(() => {
-          this.desserts[this.cellOf(ly)]?.[this.cellOf(lx)]?.push(item);
+          const cell = this.desserts[this.cellOf(ly)]?.[this.cellOf(lx)];
+          if (cell) this.rest(item, cell);
         }),
       ),
     );
@@ -145,6 +167,73 @@ export class MapLayer extends UIComponent {
     }
   }
 
+  /**
+   * The children that may show in the rectangle x0..x1, y0..y1 of this layer's space, in draw order:
+   * the resting pickups of the cells around it, found through the grid, and every loose child.
+   */
+  childrenIn(x0: number, y0: number, x1: number, y1: number, out: Node[]): void {
+    const reach = this.restingReach;
+    // A pickup lies up to a cell past the cell listing it (landed throws) or half a cell before it (seeded).
+    const c0 = this.limitRange(Math.floor((x0 - reach) / this.cellWidth) - 1);
+    const c1 = this.limitRange(Math.floor((x1 + reach) / this.cellWidth + 0.5));
+    const r0 = this.limitRange(Math.floor((y0 - reach) / this.cellHeight) - 1);
+    const r1 = this.limitRange(Math.floor((y1 + reach) / this.cellHeight + 0.5));
+    for (const node of this.loose) out.push(node);
+    for (let row = r0; row <= r1; row++) {
+      const cells = this.desserts[row];
+      if (!cells) continue;
+      for (let col = c0; col <= c1; col++) {
+        const list = cells[col];
+        if (!list) continue;
+        for (let i = 0; i < list.length; i++) {
+          const n = list[i]!.node;
+          const x = n.x;
+          const y = n.y;
+          if (x + reach >= x0 && x - reach <= x1 && y + reach >= y0 && y - reach <= y1 && n.parent === this.node)
+            out.push(n);
+        }
+      }
+    }
+    // Into draw order: each child's place looked up once, then the places sorted as plain numbers.
+    const order = this.drawOrder;
+    const places = this.places;
+    places.length = 0;
+    for (let i = 0; i < out.length; i++) places.push(order.get(out[i]!)!);
+    const byPlace = this.byPlace;
+    byPlace.clear();
+    for (let i = 0; i < out.length; i++) byPlace.set(places[i]!, out[i]!);
+    places.sort((a, b) => a - b);
+    for (let i = 0; i < places.length; i++) out[i] = byPlace.get(places[i]!)!;
+  }
+
+  /** Lists a pickup in a cell, where the grid (not the list of loose children) finds it. */
+  private rest(item: DessertItem, cell: DessertItem[]): void {
+    cell.push(item);
+    const n = item.node;
+    this.loose.delete(n);
+    // Beyond the farthest corner of its rectangle, however it is turned.
+    const reach = (n.width + n.height) * Math.max(Math.abs(n.scaleX), Math.abs(n.scaleY));
+    if (reach > this.restingReach) this.restingReach = reach;
+  }
+
+  private childAdded(child: Node): void {
+    this.loose.add(child);
+    const children = this.node.children;
+    if (children[children.length - 1] === child) this.drawOrder.set(child, ++this.lastOrder);
+    else this.renumber();
+  }
+
+  private childRemoved(child: Node): void {
+    this.loose.delete(child);
+    this.drawOrder.delete(child);
+  }
+
+  private renumber(): void {
+    const children = this.node.children;
+    for (let i = 0; i < children.length; i++) this.drawOrder.set(children[i]!, i + 1);
+    this.lastOrder = children.length;
+  }
+
   limitRange(index: number): number {
     return Mathf.Clamp(index + 37, 0, this.rowMax - 1);
   }
@@ -155,6 +244,8 @@ export class MapLayer extends UIComponent {
 
   private collect(p: Player, item: DessertItem, fx: number, fy: number): void {
     const node = item.node;
+    // It flies to the fighter: no cell holds it any more.
+    if (node.parent === this.node) this.loose.add(node);
     node.runAction(
       sequence(
         moveTo(0.3, fx, fy),
@@ -172,3 +263,11 @@ export class MapLayer extends UIComponent {
 }
 
 registerComponent("MapLayer", MapLayer);
+/** How the renderer asks the layer which pickups to visit. */
+export const mapLayerIndex: ChildIndex<MapLayer> = {
+  childrenIn(layer, x0, y0, x1, y1, out) {
+    layer.childrenIn(x0, y0, x1, y1, out);
+    return true;
+  },
+};
+registerChildIndex("MapLayer", mapLayerIndex);

@@ -1,4 +1,5 @@
 import {
+  type Action,
   type Animation,
   callFunc,
   fadeTo,
@@ -61,6 +62,8 @@ const SWING_TAG = 0x5a03;
 const BLINK_TAG = 0x5a04;
 const ATLAS = "battle";
 const DEG = Math.PI / 180;
+/** Each trail piece's fade, made once and run again every time the piece is dropped. */
+const trailFades = new WeakMap<Node, Action>();
 
 /**
  * One fighter: the player's own hero (`isSelf`) or a bot.
@@ -376,12 +379,16 @@ export class Player extends UIComponent {
     piece.opacity = 255;
     piece.setPosition(x, y);
     layer.addChild(piece);
-    piece.runAction(
-      sequence(
+    // A piece fades the same way every time it is dropped: it keeps its fade and runs it again.
+    let fade = trailFades.get(piece);
+    if (!fade) {
+      fade = sequence(
         fadeTo(0.3, 0),
         callFunc(() => pool?.put(piece)),
-      ),
-    );
+      );
+      trailFades.set(piece, fade);
+    }
+    piece.runAction(fade);
   }
 
   /** A bot stopped by the border turns the part of its heading that crossed it back into the map. */

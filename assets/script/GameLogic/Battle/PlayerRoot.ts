@@ -1,4 +1,6 @@
 import { fadeTo, instantiate, type Node, type Prefab, random, registerComponent, Vec2 } from "engine2d";
+import { registerChildIndex } from "engine2d/render/drawers";
+import { reachIndex } from "engine2d/render/reachIndex";
 import { Messenger } from "../../Engine/Event/Messenger";
 import { SoundManager } from "../../Engine/Sound/SoundManager";
 import { UIComponent } from "../../Engine/UI/Component/UIComponent";
@@ -333,3 +335,5 @@ export class PlayerRoot extends UIComponent {
 }
 
 registerComponent("PlayerRoot", PlayerRoot);
+// The renderer visits only the fighters whose reach meets the screen.
+registerChildIndex("PlayerRoot", reachIndex);
