@@ -15,6 +15,9 @@ export {
   registerWrapper,
   type Wrapper,
 } from "./drawers";
+export { graphicsDrawer } from "./drawGraphics";
+export { labelDrawer } from "./drawLabel";
+export { spriteDrawer } from "./drawSprite";
 export { cssFont, FONT_STACK } from "./fonts";
 export {
   type ArtGeometry,

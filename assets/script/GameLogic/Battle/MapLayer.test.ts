@@ -181,9 +181,7 @@ describe("drawing the arena through its indexes", () => {
     installRenderers();
     // Each drawing writes down what it draws and where, as it is handed to it.
     let drawn: string[] = [];
-    const { spriteDrawer } = await import("engine2d/render/drawSprite");
-    const { labelDrawer } = await import("engine2d/render/drawLabel");
-    const { graphicsDrawer } = await import("engine2d/render/drawGraphics");
+    const { spriteDrawer, labelDrawer, graphicsDrawer } = await import("engine2d/render");
     const real: Array<[string, Drawer]> = [
       ["Sprite", spriteDrawer as unknown as Drawer],
       ["Label", labelDrawer as unknown as Drawer],

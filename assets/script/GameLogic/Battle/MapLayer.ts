@@ -1,4 +1,5 @@
 import {
+  type ChildIndex,
   callFunc,
   instantiate,
   moveTo,
@@ -6,12 +7,12 @@ import {
   NodePool,
   type Prefab,
   random,
+  registerChildIndex,
   registerComponent,
   rotateTo,
   sequence,
   spawn,
 } from "engine2d";
-import { type ChildIndex, registerChildIndex } from "engine2d/render/drawers";
 import { UIComponent } from "../../Engine/UI/Component/UIComponent";
 import { Mathf } from "../../Engine/Utils/Mathf";
 import { BattleHelper } from "./BattleHelper";

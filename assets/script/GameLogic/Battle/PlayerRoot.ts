@@ -1,6 +1,14 @@
-import { fadeTo, instantiate, type Node, type Prefab, random, registerComponent, Vec2 } from "engine2d";
-import { registerChildIndex } from "engine2d/render/drawers";
-import { reachIndex } from "engine2d/render/reachIndex";
+import {
+  fadeTo,
+  instantiate,
+  type Node,
+  type Prefab,
+  random,
+  reachIndex,
+  registerChildIndex,
+  registerComponent,
+  Vec2,
+} from "engine2d";
 import { Messenger } from "../../Engine/Event/Messenger";
 import { SoundManager } from "../../Engine/Sound/SoundManager";
 import { UIComponent } from "../../Engine/UI/Component/UIComponent";
