@@ -24,6 +24,17 @@ const HEAD_AT: [number, number, number, number, number, number] = [
   46 - part.HEAD.y * HEAD_K,
 ];
 
+/** The right hand, in the fighter's 100-unit picture, where the prefab holds the swung weapon. */
+const RIGHT_HAND = [85, 9] as const;
+/** The fighter picture's size in the prefab. */
+const FIGHTER_SIZE = 140;
+
+/** Where the right hand lies from the middle of the fighter picture, in the prefab's units (y up). */
+export const FIGHTER_HAND = {
+  x: ((RIGHT_HAND[0] - 50) * FIGHTER_SIZE) / 100,
+  y: ((50 - RIGHT_HAND[1]) * FIGHTER_SIZE) / 100,
+} as const;
+
 function arm(x0: number, y0: number, x1: number, y1: number, sleeve: string, skin: string): ArtLayer[] {
   const path = `M ${x0} ${y0} L ${x1} ${y1}`;
   return [
@@ -61,7 +72,7 @@ export function fighterLayers(level: number): ArtLayer[] {
   if (off)
     out.push({ group: part.offHand(off[0] as "shield", off[1], off[2] ?? trim), transform: [1, 0, 0, 1, -10, -40] });
   else out.push(heldWeapon(look, 16, 30, true, 0.75));
-  out.push(...arm(74, 56, 85, 9, sleeve, look.skin));
+  out.push(...arm(74, 56, RIGHT_HAND[0], RIGHT_HAND[1], sleeve, look.skin));
   out.push({ group: [...part.hairBack(look), ...part.head(look)], transform: HEAD_AT });
   if (halo && look.halo?.[0] === "ring") out.push(halo);
   if (look.orbs) out.push(...part.orbs(look.orbs));
@@ -71,7 +82,7 @@ export function fighterLayers(level: number): ArtLayer[] {
 
 /** The fighter picture of the hero of `level`, 140 units square as the fighter prefab shows it. */
 export function fighterArt(level: number): FrameArt {
-  return { width: 140, height: 140, viewBox: [100, 100], layers: fighterLayers(level) };
+  return { width: FIGHTER_SIZE, height: FIGHTER_SIZE, viewBox: [100, 100], layers: fighterLayers(level) };
 }
 
 /**

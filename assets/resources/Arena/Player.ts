@@ -1,4 +1,6 @@
 import { Animation, AnimationClip, Color, type Node, Prefab, ProgressBar, Sprite } from "engine2d";
+import { FIGHTER_HAND } from "../../art/fighters";
+import { ARENA_WEAPON_FRAME } from "../../art/weapons";
 import { Player } from "../../script/GameLogic/Battle/Player";
 import { PrefabKit } from "../Prefab/PrefabKit";
 import { build as MotionStreak } from "./MotionStreak";
@@ -24,8 +26,10 @@ export function build(): Node {
   PrefabKit.node("dust", root, 100, 40, 0, -70);
   const turn = PrefabKit.node("root", root, 160, 160);
   const rotBody = PrefabKit.node("rotBody", turn, 160, 160);
-  const weaponNode = PrefabKit.node("weapon", rotBody, 40, 90, 50, 70);
-  weaponNode.anchorY = 0;
+  // The weapon is held by its grip in the right hand, and the swing turns it about the hand.
+  const { width, height, gripY } = ARENA_WEAPON_FRAME;
+  const weaponNode = PrefabKit.node("weapon", rotBody, width, height, FIGHTER_HAND.x, FIGHTER_HAND.y);
+  weaponNode.anchorY = gripY / height;
   weaponNode.scale = 2;
   const weapon = PrefabKit.icon(weaponNode, "battle", "f_wq_1");
   const body = PrefabKit.icon(PrefabKit.node("body", rotBody, 140, 140), "battle", "role_B01");
