@@ -32,7 +32,8 @@ function rankPanel(ui: Node, barBottom: Node): void {
   widget.right = 10;
   // The bar settles after the HUD loads (the tall-screen rule moves it), so the ranking follows it.
   widget.alignMode = Widget.AlignMode.ALWAYS;
-  PrefabKit.box(node, new Color(0, 0, 0, 90), 16);
+  // Dark enough that the player's own row, in green, reads over the grass.
+  PrefabKit.box(node, new Color(0, 0, 0, 150), 16);
   const labItems = PrefabKit.node("labItems", node, 200, 300, 20, 0);
   const headItems = PrefabKit.node("headItems", node, 40, 300, -105, 0);
   for (let i = 0; i < 6; i++) {
