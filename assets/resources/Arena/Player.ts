@@ -33,7 +33,8 @@ export function build(): Node {
   weaponNode.scale = 2;
   const weapon = PrefabKit.icon(weaponNode, "battle", "f_wq_1");
   const body = PrefabKit.icon(PrefabKit.node("body", rotBody, 140, 140), "battle", "role_B01");
-  const aniNode = PrefabKit.node("killAni", rotBody, 200, 200, 0, 60);
+  // The swing's arc is centred on the hand, where the weapon turns.
+  const aniNode = PrefabKit.node("killAni", rotBody, 200, 200, FIGHTER_HAND.x, FIGHTER_HAND.y);
   PrefabKit.icon(aniNode, "battle", "swing");
   aniNode.opacity = 0;
   const killAni = aniNode.addComponent(Animation)!;
