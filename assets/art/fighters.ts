@@ -3,7 +3,8 @@
  * (the fighter turns the picture with its heading), its head and headgear over its shoulders, its
  * signature item in the left hand and its right hand reaching to the front right, where the prefab
  * holds the swung weapon. The same pictures are the hero heads of the panels. Also the fighter's
- * effects: the shield bubble, the swing, the level-up and fall bursts, the trail pieces and the shadow.
+ * effects: the shield bubble, the rage's glow, the swing, the level-up and fall bursts, the trail pieces and
+ * the shadow.
  */
 import { type ArtLayer, defineFrameArt, type FrameArt } from "engine2d/render/frameArt";
 import { glow, INK, starPoly, surface, tone, withAlpha } from "./draw";
@@ -253,6 +254,7 @@ export function registerFighterArt(): void {
   defineFrameArt("battle", "swing", SWING);
   defineFrameArt("battle", "lvup_burst", () => burstArt("#ffd23a", "#fff6c0"));
   defineFrameArt("battle", "die_burst", () => burstArt("#ff5a3a", "#ffd0a0"));
+  defineFrameArt("battle", "rage_aura", () => burstArt("#ff2a4a", "#ff9a5a"));
   defineFrameArt("battle", "energyTail", ENERGY_TAIL);
   defineFrameArt("battle", "dust", DUST);
   defineFrameArt("battle", "shadow", SHADOW);

@@ -24,6 +24,10 @@ export function build(): Node {
   const root = PrefabKit.node("Player", null, 160, 160);
   PrefabKit.icon(PrefabKit.node("shadow", root, 140, 60, 0, -60), "battle", "shadow");
   PrefabKit.node("dust", root, 100, 40, 0, -70);
+  // The rage's glow round the spinning fighter: a ring with an open middle, under the fighter.
+  const rage = PrefabKit.node("rage", root, 240, 240);
+  PrefabKit.icon(rage, "battle", "rage_aura");
+  rage.active = false;
   const turn = PrefabKit.node("root", root, 160, 160);
   const rotBody = PrefabKit.node("rotBody", turn, 160, 160);
   // The weapon is held by its grip in the right hand, and the swing turns it about the hand.
@@ -78,6 +82,7 @@ export function build(): Node {
   player.lv = lv;
   player.killAni = killAni;
   player.dust = root.getChildByName("dust");
+  player.rageAura = rage;
   player.shadow = root.getChildByName("shadow")?.getComponent(Sprite) ?? null;
   player.montionStreak = new Prefab("MotionStreak", MotionStreak);
   return root;
