@@ -121,7 +121,7 @@ function hud(canvas: Node): Node {
   giveWidget.top = 27;
   giveWidget.alignMode = Widget.AlignMode.ALWAYS;
   PrefabKit.pinLeft(give);
-  PrefabKit.box(give, new Color(255, 200, 80, 160), 20);
+  PrefabKit.icon(give, "battle", "give_teaser");
   const giveIcon = PrefabKit.icon(PrefabKit.node("giveIcon", give, 100, 100, 0, 15), "battle", "role_B01");
   const moreGame = PrefabKit.node("CVMoreGame_use", ui, 100, 100, -300, -213);
   moreGame.addComponent(CVMGMain_use);
