@@ -20,6 +20,7 @@ type Hooks = {
     battle(seed: number): void;
     timeBattle(n: number, from: number): unknown;
     grantBuff(type: number, frames?: number): void;
+    levelUpBurst(): void;
     render(): void;
   };
 };
@@ -45,6 +46,23 @@ async function middleContrast(page: Page): Promise<number> {
 }
 
 describe("the fighter's effects in Chromium", () => {
+  it("keeps the player's fighter in sight through the level-up burst", async () => {
+    const { page } = await openPage(game, { width: 375, height: 667 }, { deviceScaleFactor: 2, scene: "Login" });
+    await page.evaluate(() => (globalThis as unknown as Hooks).__engine.battle(7));
+    await page.evaluate(() => (globalThis as unknown as Hooks).__engine.timeBattle(190, 0));
+    const seen = await middleContrast(page);
+    await page.evaluate(() => (globalThis as unknown as Hooks).__engine.levelUpBurst());
+    // A third of a second in, the burst is at its brightest and about as wide as the fighter.
+    await page.evaluate(() => (globalThis as unknown as Hooks).__engine.timeBattle(20, 190));
+    const burst = await middleContrast(page);
+    await page.screenshot({ path: join(OUTPUT, "art-fighter-levelup.png") });
+    assert.ok(
+      burst > seen * 0.8,
+      `the fighter shows through the burst (contrast ${burst.toFixed(1)}, seen ${seen.toFixed(1)})`,
+    );
+    await page.context().close();
+  });
+
   it("fades the player's fighter, its weapon and its shield while invisible", async () => {
     const { page } = await openPage(game, { width: 375, height: 667 }, { deviceScaleFactor: 2, scene: "Login" });
     await page.evaluate(() => (globalThis as unknown as Hooks).__engine.battle(7));

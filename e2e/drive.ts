@@ -11,6 +11,8 @@ export type Hooks = {
     audioState(): string;
     openPanel(path: string, data?: unknown): void;
     closePanel(path: string): void;
+    grantBuff(type: number, frames?: number): void;
+    killBanners(): void;
   };
 };
 

@@ -58,6 +58,9 @@ const BATTLE_PANELS: Array<[string, unknown]> = [
 
 const local = useLocalGame(TEST_PAGE);
 
+/** The rage buff's number. */
+const RAGE = 4;
+
 /** Opens a panel over the running scene, takes its picture, and closes it again. */
 async function picturePanel(page: Page, aspect: string, path: string, data: unknown): Promise<void> {
   await page.evaluate(([p, d]) => (globalThis as unknown as Hooks).__engine.openPanel(p as string, d), [path, data]);
@@ -95,6 +98,14 @@ describe("every screen at every aspect", () => {
       await stepUntil(page, async () => (await shownNamed(page, "MatchingPanel")).length === 0, "matching ends");
       await frames(page, 360);
       await page.screenshot({ path: join(OUTPUT, `screen-${aspect}-hud.png`) });
+      // A kill in rage: the kill report, the combo and the rage banner at once.
+      await page.evaluate((rage) => {
+        const hooks = (globalThis as unknown as Hooks).__engine;
+        hooks.grantBuff(rage, 600);
+        hooks.killBanners();
+      }, RAGE);
+      await frames(page, 30);
+      await page.screenshot({ path: join(OUTPUT, `screen-${aspect}-banners.png`) });
       for (const [path, data] of BATTLE_PANELS) await picturePanel(page, aspect, path, data);
       assert.deepEqual(errors, []);
       await context.close();

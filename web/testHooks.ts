@@ -1,8 +1,12 @@
 import type { Label } from "engine2d";
 import { AudioClip, audioEngine, director, type Node, sys, view, worldCentre, worldToScreenFor } from "engine2d";
 import type { BrowserEngine } from "engine2d/browser";
+import { Messenger } from "../assets/script/Engine/Event/Messenger";
 import { UIManager } from "../assets/script/Engine/UI/Base/UIManager";
+import { GameBattle } from "../assets/script/GameLogic/Battle/GameBattle";
 import { PlayerRoot } from "../assets/script/GameLogic/Battle/PlayerRoot";
+import { World } from "../assets/script/GameLogic/Battle/World";
+import { MsgEvent } from "../assets/script/GameLogic/Define/MsgEvent";
 import { enterSeededHall, fighting, joystickStep, startSeededBattle } from "../test-support/battleRun";
 import { snapshotTree } from "../test-support/showcase";
 import { ArenaFloor } from "./arenaFloor";
@@ -88,6 +92,16 @@ export function installTestHooks(engine: BrowserEngine): void {
     battle: (seed: number) => startSeededBattle(seed),
     /** Grants the player's fighter a buff (a BuffType number) in the running fight. */
     grantBuff: (type: number, frames?: number) => PlayerRoot.instance?.players[0]?.setbuff(type, frames),
+    /** Plays the player's level-up burst, as a level gained in the fight does. */
+    levelUpBurst: () => Messenger.Broadcast(MsgEvent.PlayerLvUp),
+    /** Shows the HUD's banners of a kill by the player: the kill report and the combo. */
+    killBanners: () => {
+      const hud = GameBattle.instance;
+      if (!hud || !World.instance) return;
+      World.instance.kill++;
+      hud.showKillCombo();
+      hud.showKillReport();
+    },
     /** The seeded hall with a given board, for pictures that must come out the same at every run. */
     hall: (seed: number, board: number[]) => enterSeededHall(seed, board),
     timeBattle: (n: number, from: number, withFloor = false) => {

@@ -3,10 +3,11 @@
  * (the fighter turns the picture with its heading), its head and headgear over its shoulders, its
  * signature item in the left hand and its right hand reaching to the front right, where the prefab
  * holds the swung weapon. The same pictures are the hero heads of the panels. Also the fighter's
- * effects: the shield bubble, the swing, the trail pieces and the shadow.
+ * effects: the shield bubble, the rage's glow, the swing, the level-up and fall bursts, the trail pieces and
+ * the shadow.
  */
 import { type ArtLayer, defineFrameArt, type FrameArt } from "engine2d/render/frameArt";
-import { glow, INK, starPoly, surface, tone } from "./draw";
+import { glow, INK, starPoly, surface, tone, withAlpha } from "./draw";
 import { heldWeapon, trimOf } from "./heroes";
 import { heroLevelOfFrame, heroLook } from "./heroesLook";
 import * as part from "./heroesParts";
@@ -23,6 +24,17 @@ const HEAD_AT: [number, number, number, number, number, number] = [
   50 - 50 * HEAD_K,
   46 - part.HEAD.y * HEAD_K,
 ];
+
+/** The right hand, in the fighter's 100-unit picture, where the prefab holds the swung weapon. */
+const RIGHT_HAND = [85, 9] as const;
+/** The fighter picture's size in the prefab. */
+const FIGHTER_SIZE = 140;
+
+/** Where the right hand lies from the middle of the fighter picture, in the prefab's units (y up). */
+export const FIGHTER_HAND = {
+  x: ((RIGHT_HAND[0] - 50) * FIGHTER_SIZE) / 100,
+  y: ((50 - RIGHT_HAND[1]) * FIGHTER_SIZE) / 100,
+} as const;
 
 function arm(x0: number, y0: number, x1: number, y1: number, sleeve: string, skin: string): ArtLayer[] {
   const path = `M ${x0} ${y0} L ${x1} ${y1}`;
@@ -61,7 +73,7 @@ export function fighterLayers(level: number): ArtLayer[] {
   if (off)
     out.push({ group: part.offHand(off[0] as "shield", off[1], off[2] ?? trim), transform: [1, 0, 0, 1, -10, -40] });
   else out.push(heldWeapon(look, 16, 30, true, 0.75));
-  out.push(...arm(74, 56, 85, 9, sleeve, look.skin));
+  out.push(...arm(74, 56, RIGHT_HAND[0], RIGHT_HAND[1], sleeve, look.skin));
   out.push({ group: [...part.hairBack(look), ...part.head(look)], transform: HEAD_AT });
   if (halo && look.halo?.[0] === "ring") out.push(halo);
   if (look.orbs) out.push(...part.orbs(look.orbs));
@@ -71,7 +83,7 @@ export function fighterLayers(level: number): ArtLayer[] {
 
 /** The fighter picture of the hero of `level`, 140 units square as the fighter prefab shows it. */
 export function fighterArt(level: number): FrameArt {
-  return { width: 140, height: 140, viewBox: [100, 100], layers: fighterLayers(level) };
+  return { width: FIGHTER_SIZE, height: FIGHTER_SIZE, viewBox: [100, 100], layers: fighterLayers(level) };
 }
 
 /**
@@ -120,15 +132,11 @@ const SHIELD: FrameArt = {
   viewBox: [100, 100],
   layers: [
     {
-      ellipse: [50, 50, 47, 47],
-      fill: {
-        radial: [50, 50, 20, 50, 50, 47],
-        stops: [
-          [0, "rgba(120,220,255,0.05)"],
-          [0.75, "rgba(120,220,255,0.2)"],
-          [1, "rgba(160,235,255,0.55)"],
-        ],
-      },
+      ...roundGlow(47, 20, [
+        [0, "rgba(120,220,255,0.05)"],
+        [0.75, "rgba(120,220,255,0.2)"],
+        [1, "rgba(160,235,255,0.55)"],
+      ]),
       stroke: "rgba(40,120,200,0.8)",
       lineWidth: 2.4,
     },
@@ -138,6 +146,40 @@ const SHIELD: FrameArt = {
     { poly: starPoly(27, 22, 4, 4, 0.3), fill: "#ffffff" },
   ],
 };
+
+/** A disc of radius `r` round the middle of a 100-unit picture, its colour running out from radius `r0`. */
+function roundGlow(r: number, r0: number, stops: Array<[number, string]>): ArtLayer {
+  return { ellipse: [50, 50, r, r], fill: { radial: [50, 50, r0, 50, 50, r], stops } };
+}
+
+/**
+ * A burst around a fighter (the level-up over the player, the fall of a fighter): a glowing ring with an
+ * open middle and sparks on its rim, so the fighter under it stays in sight while it grows and fades.
+ */
+function burstArt(colour: string, rim: string): FrameArt {
+  const sparks: ArtLayer[] = [];
+  for (let i = 0; i < 8; i++) {
+    const a = (i * Math.PI) / 4 + Math.PI / 8;
+    const r = i % 2 ? 44 : 40;
+    sparks.push({ poly: starPoly(50 + r * Math.cos(a), 50 + r * Math.sin(a), i % 2 ? 4 : 5.5, 4, 0.3), fill: rim });
+  }
+  return {
+    width: 100,
+    height: 100,
+    viewBox: [100, 100],
+    layers: [
+      roundGlow(49, 0, [
+        [0, withAlpha(colour, 0)],
+        [0.55, withAlpha(colour, 0)],
+        [0.78, withAlpha(colour, 0.45)],
+        [0.86, withAlpha(rim, 0.85)],
+        [1, withAlpha(colour, 0)],
+      ]),
+      { ellipse: [50, 50, 42, 42], stroke: withAlpha(rim, 0.9), lineWidth: 2.2 },
+      ...sparks,
+    ],
+  };
+}
 
 /** The swing: a bright crescent slash, which the swing animation turns and fades. */
 const SWING: FrameArt = {
@@ -210,6 +252,9 @@ export function registerFighterArt(): void {
   defineFrameArt("battle", /^\d\d$/, (frame) => playerHeadArt(heroLevelOfFrame(frame) ?? 1));
   defineFrameArt("battle", "shield", SHIELD);
   defineFrameArt("battle", "swing", SWING);
+  defineFrameArt("battle", "lvup_burst", () => burstArt("#ffd23a", "#fff6c0"));
+  defineFrameArt("battle", "die_burst", () => burstArt("#ff5a3a", "#ffd0a0"));
+  defineFrameArt("battle", "rage_aura", () => burstArt("#ff2a4a", "#ff9a5a"));
   defineFrameArt("battle", "energyTail", ENERGY_TAIL);
   defineFrameArt("battle", "dust", DUST);
   defineFrameArt("battle", "shadow", SHADOW);

@@ -1,8 +1,8 @@
 /**
  * The battle's HUD and result pictures ("battle"), in the panels' card, ribbon and pill style: the start
  * countdown's digits, the kill reports (a ribbon with one skull per kill, hotter as the streak grows), the
- * combo burst, the kill icon, the hint hand, the confetti pieces, the place medals and the win and loss
- * headers. Words are never drawn here: the labels over them come from the language tables.
+ * combo burst, the first battle's teaser card, the kill icon, the hint hand, the confetti pieces, the place
+ * medals and the win and loss headers. Words are never drawn here: the labels over them come from the language tables.
  */
 import type { ArtLayer, FrameArt } from "engine2d/render/frameArt";
 import { defineFrameArt } from "engine2d/render/frameArt";
@@ -182,7 +182,28 @@ function headerArt(win: boolean, w: number, h: number): FrameArt {
   return { width: w, height: h, layers };
 }
 
+/**
+ * The first battle's teaser card: a gift card in gold with a ribbon across its foot and a glow where the
+ * super hero's head stands (the head is a picture of its own over the card).
+ */
+function teaserArt(): FrameArt {
+  return {
+    width: 140,
+    height: 160,
+    layers: [
+      ...surface({ rect: [4, 4, 132, 152, 20] }, "#ffb43a", 160),
+      glow(70, 64, 56, "#fff3b0", 0.9),
+      { rect: [10, 10, 120, 140, 15], stroke: "rgba(255,255,255,0.55)", lineWidth: 3 },
+      { rect: [4, 122, 132, 20], fill: "#e04a3a", stroke: INK, lineWidth: 3 },
+      { rect: [60, 4, 20, 152], fill: "rgba(224,74,58,0.28)" },
+      { poly: starPoly(24, 24, 8, 4, 0.35), fill: "#ffffff" },
+      { poly: starPoly(118, 104, 6, 4, 0.35), fill: "#ffffff", alpha: 0.85 },
+    ],
+  };
+}
+
 export function registerPanelArt(): void {
+  defineFrameArt("battle", "give_teaser", teaserArt);
   defineFrameArt("battle", /^countDown\d$/, (frame) => countdownArt(frame.slice(-1)));
   defineFrameArt("battle", /^kill_report_\d$/, (frame) => killReportArt(Number(frame.slice(-1))));
   defineFrameArt("battle", "combo", comboArt);

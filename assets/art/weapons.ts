@@ -755,41 +755,48 @@ export function arenaWeapon(level: number): WeaponLook {
 /** The number of arena weapon pictures. */
 export const ARENA_WEAPONS = 45;
 
-/** The frame size the fighter prefab gives its weapon node: 40 × 90, grip at the bottom centre. */
-const W = 40;
-const H = 90;
-
 /**
- * Where a kind sits in the narrow weapon frame: its grip's x, and a sideways stretch that makes slim
- * weapons read from afar and fits the one-sided heads (axe, scythe) beside their shaft.
+ * The frame of an arena weapon, which the fighter prefab gives its weapon node: the grip is at the middle
+ * of the bottom, `gripY` above the bottom edge, so the prefab holds (and turns) the weapon by its grip.
+ * Wide enough for the one-sided heads (axe, scythe) beside a shaft in the middle.
  */
-const ARENA_PLACE: Partial<Record<WeaponKind, [gripX: number, kx: number]>> = {
-  sword: [20, 1.3],
-  axe: [11, 1],
-  spear: [20, 1.4],
-  hammer: [20, 1.1],
-  scythe: [8, 0.75],
-  mace: [20, 1.2],
-  trident: [20, 1.3],
-  greatsword: [20, 1.1],
-  staff: [20, 1.3],
+export const ARENA_WEAPON_FRAME = { width: 64, height: 90, gripY: 4 } as const;
+const W = ARENA_WEAPON_FRAME.width;
+const H = ARENA_WEAPON_FRAME.height;
+
+/** A sideways stretch per kind, which makes slim weapons read from afar and fits the one-sided heads. */
+const ARENA_STRETCH: Partial<Record<WeaponKind, number>> = {
+  sword: 1.3,
+  spear: 1.4,
+  hammer: 1.1,
+  scythe: 0.75,
+  mace: 1.2,
+  trident: 1.3,
+  greatsword: 1.1,
+  staff: 1.3,
 };
 
 export function arenaWeaponArt(level: number): FrameArt {
   const look = arenaWeapon(level);
-  const [x, kx] = ARENA_PLACE[look.kind] ?? [W / 2, 1];
+  const kx = ARENA_STRETCH[look.kind] ?? 1;
   // Sparkles along the blade from the gold weapons on, so the strongest read from afar.
   const sparkle: ArtLayer[] =
     level > 27
       ? [
-          { poly: starPoly(30, 14, 5, 4, 0.35), fill: "#ffffff" },
-          { poly: starPoly(9, 30, 3.5, 4, 0.35), fill: "#ffffff", alpha: 0.8 },
+          { poly: starPoly(W / 2 + 10, 14, 5, 4, 0.35), fill: "#ffffff" },
+          { poly: starPoly(W / 2 - 11, 30, 3.5, 4, 0.35), fill: "#ffffff", alpha: 0.8 },
         ]
       : [];
   return {
     width: W,
     height: H,
-    layers: [{ group: weaponLayers(look, 82, 2.4), transform: [kx, 0, 0, 1, x, H - 4] as ArtMatrix }, ...sparkle],
+    layers: [
+      {
+        group: weaponLayers(look, 82, 2.4),
+        transform: [kx, 0, 0, 1, W / 2, H - ARENA_WEAPON_FRAME.gripY] as ArtMatrix,
+      },
+      ...sparkle,
+    ],
   };
 }
 

@@ -32,7 +32,8 @@ function rankPanel(ui: Node, barBottom: Node): void {
   widget.right = 10;
   // The bar settles after the HUD loads (the tall-screen rule moves it), so the ranking follows it.
   widget.alignMode = Widget.AlignMode.ALWAYS;
-  PrefabKit.box(node, new Color(0, 0, 0, 90), 16);
+  // Dark enough that the player's own row, in green, reads over the grass.
+  PrefabKit.box(node, new Color(0, 0, 0, 150), 16);
   const labItems = PrefabKit.node("labItems", node, 200, 300, 20, 0);
   const headItems = PrefabKit.node("headItems", node, 40, 300, -105, 0);
   for (let i = 0; i < 6; i++) {
@@ -45,6 +46,35 @@ function rankPanel(ui: Node, barBottom: Node): void {
   const rank = node.addComponent(RankPanel)!;
   rank.labItems = labItems;
   rank.headItems = headItems;
+}
+
+/** The kill report's plate; the report grows to 1.5 times it as it rises to y 405 of its column. */
+const REPORT_W = 200;
+const REPORT_H = 66;
+const REPORT_TOP = 405 + (1.5 * REPORT_H) / 2;
+/** The combo and rage banners stand under the risen report, 8 units apart. */
+const COMBO_Y = 300;
+const RAGE_Y = 211;
+/** Room the column leaves at the left (the first battle's teaser) and at the right (the ranking). */
+const COLUMN_LEFT = 160;
+const COLUMN_RIGHT = 280;
+
+/**
+ * The column of the kill report, the combo banner and the rage banner: from the first battle's teaser on
+ * the left to the live ranking on the right, hanging below the top bar like the ranking, so the banners
+ * cover neither of them on any screen. The banners stand at x 0 of the column, its middle; the risen
+ * report's top touches the column's top.
+ */
+function bannerColumn(ui: Node, barBottom: Node): Node {
+  const column = PrefabKit.node("banners", ui, 750 - COLUMN_LEFT - COLUMN_RIGHT, 2 * REPORT_TOP);
+  const widget = column.addComponent(Widget)!;
+  widget.target = barBottom;
+  widget.isAlignTop = widget.isAlignLeft = widget.isAlignRight = true;
+  widget.top = 10;
+  widget.left = COLUMN_LEFT;
+  widget.right = COLUMN_RIGHT;
+  widget.alignMode = Widget.AlignMode.ALWAYS;
+  return column;
 }
 
 /** The battle's head-up display on the node "UI", and its flow component. */
@@ -91,7 +121,7 @@ function hud(canvas: Node): Node {
   giveWidget.top = 27;
   giveWidget.alignMode = Widget.AlignMode.ALWAYS;
   PrefabKit.pinLeft(give);
-  PrefabKit.box(give, new Color(255, 200, 80, 160), 20);
+  PrefabKit.icon(give, "battle", "give_teaser");
   const giveIcon = PrefabKit.icon(PrefabKit.node("giveIcon", give, 100, 100, 0, 15), "battle", "role_B01");
   const moreGame = PrefabKit.node("CVMoreGame_use", ui, 100, 100, -300, -213);
   moreGame.addComponent(CVMGMain_use);
@@ -111,13 +141,14 @@ function hud(canvas: Node): Node {
   const countDown = PrefabKit.icon(PrefabKit.node("countDown", ui, 200, 200, 0, 150), "battle", "countDown3");
   countDown.node.active = false;
 
-  const combo = PrefabKit.icon(PrefabKit.node("comboCount", ui, 320, 100, 9999, 300), "battle", "combo");
-  const labCombo = PrefabKit.label(PrefabKit.node("labCombo", combo.node, 100, 80, 110, 0), "", 56, Color.WHITE, true);
-  const reportFrame = PrefabKit.node("reportBg", ui, 320, 110, 0, 0);
-  PrefabKit.box(reportFrame, new Color(0, 0, 0, 100), 30);
-  const report = PrefabKit.icon(PrefabKit.node("report", reportFrame, 300, 90), "battle", "kill_report_1");
+  const banners = bannerColumn(ui, barBottom);
+  const combo = PrefabKit.icon(PrefabKit.node("comboCount", banners, 300, 94, 9999, COMBO_Y), "battle", "combo");
+  const labCombo = PrefabKit.label(PrefabKit.node("labCombo", combo.node, 94, 75, 103, 0), "", 52, Color.WHITE, true);
+  const reportFrame = PrefabKit.node("reportBg", banners, REPORT_W, REPORT_H, 0, 0);
+  PrefabKit.box(reportFrame, new Color(0, 0, 0, 100), 22);
+  const report = PrefabKit.icon(PrefabKit.node("report", reportFrame, 190, 57), "battle", "kill_report_1");
   reportFrame.active = false;
-  const baoZou = PrefabKit.node("BaoZou", ui, 400, 90, 9999, 380);
+  const baoZou = PrefabKit.node("BaoZou", banners, 300, 68, 9999, RAGE_Y);
   PrefabKit.icon(baoZou, "battle", "buff_baozou");
 
   const tipsHand = PrefabKit.node("tipsHand", ui, 420, 200, 0, -300);

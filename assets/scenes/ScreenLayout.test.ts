@@ -36,9 +36,12 @@ import { PanelServices } from "../script/Engine/UI/Base/PanelServices";
 import { UIManager } from "../script/Engine/UI/Base/UIManager";
 import { UIButton } from "../script/Engine/UI/Component/UIButton";
 import { BattleHelper } from "../script/GameLogic/Battle/BattleHelper";
+import { BuffType } from "../script/GameLogic/Battle/BuffType";
 import { GameBattle } from "../script/GameLogic/Battle/GameBattle";
 import { Player } from "../script/GameLogic/Battle/Player";
+import { PlayerRoot } from "../script/GameLogic/Battle/PlayerRoot";
 import type { RebornPanel } from "../script/GameLogic/Battle/RebornPanel";
+import { World } from "../script/GameLogic/Battle/World";
 import { GameConfig } from "../script/GameLogic/Data/GameConfig";
 import { GameData } from "../script/GameLogic/Data/GameData";
 import { MoneyType } from "../script/GameLogic/Data/GameEnum";
@@ -478,6 +481,33 @@ function showHud(): Shown {
   };
 }
 
+/**
+ * The first battle with a kill report risen, a combo running and the player in rage, all at once: what
+ * each of the three banners covers of the ranking, the top bar, the teaser, the screen's edge and each other.
+ */
+function bannerFaults(): string[] {
+  fight();
+  const hud = GameBattle.instance!;
+  PlayerRoot.instance!.players[0]!.setbuff(BuffType.Invincible, 600);
+  World.instance!.kill = 3;
+  hud.showKillReport();
+  hud.showKillCombo();
+  harness.tick(0.5);
+  const banners = [hud.report!.node.parent!, hud.comboCount!.node, hud.BaoZou!];
+  const out: string[] = [];
+  for (const b of banners) if (!shown(b) || Math.abs(b.x) >= PARKED) out.push(`${pathOf(b)} is not shown`);
+  const others = [hud.givesuperhero!, ...hud.rtop!.children, hud.node.getChildByName("RankPanel")!].filter(
+    (n) => shown(n) && n.width > 0 && n.height > 0,
+  );
+  for (const [i, b] of banners.entries()) {
+    const box = b.getBoundingBoxToWorld();
+    if (!inside(box, screenRect())) out.push(`${pathOf(b)} leaves the screen`);
+    for (const n of [...others, ...banners.slice(i + 1)])
+      if (overlaps(box, n.getBoundingBoxToWorld())) out.push(`${pathOf(b)} covers ${pathOf(n)}`);
+  }
+  return out;
+}
+
 /** The merge step of the guide: its hint and, a second later, its skip button over the hall. */
 function showMergeGuide(): Shown {
   const canvas = enterHall(2001, [1, 1]);
@@ -912,6 +942,11 @@ describe.each(SCREENS)("at %s", (_aspect, width, height) => {
     const tall = BattleHelper.curCanvasHeigth / BattleHelper.curCanvasWidth >= 2;
     expect(found).toEqual([]);
     expect(gaps(hud.rtop!).top).toBeCloseTo(tall ? 151 : 20, 3);
+  });
+
+  it("the kill report, the combo and the rage banner cover neither the ranking, the top bar, the teaser nor each other", () => {
+    view.setFrameSize(width, height);
+    expect(bannerFaults()).toEqual([]);
   });
 
   it("the guide's merge step keeps its hint and skip button clear of the hall", () => {

@@ -1,9 +1,10 @@
-import { Animation, AnimationClip, Color, type Node } from "engine2d";
+import { Animation, AnimationClip, type Node } from "engine2d";
 import { PrefabKit } from "../Prefab/PrefabKit";
 
-function burst(name: string, colour: Color, size: number, seconds: number, endScale: number): Node {
+/** A burst that grows and fades: a ring picture with an open middle, so what lies under it stays seen. */
+function burst(name: string, frame: string, size: number, seconds: number, endScale: number): Node {
   const root = PrefabKit.node(name, null, size, size);
-  PrefabKit.box(PrefabKit.node("ring", root, size, size), colour, size / 2);
+  PrefabKit.icon(PrefabKit.node("ring", root, size, size), "battle", frame);
   const clip = new AnimationClip(name);
   clip.addProperty("scale", [
     { frame: 0, value: 0.4 },
@@ -22,10 +23,10 @@ function burst(name: string, colour: Color, size: number, seconds: number, endSc
 
 /** The burst where a fighter falls (0.5 s). */
 export function buildDie(): Node {
-  return burst("DieEffect", new Color(255, 90, 60, 200), 220, 0.5, 1.6);
+  return burst("DieEffect", "die_burst", 220, 0.5, 1.6);
 }
 
-/** The level-up burst over the HUD (1 s). */
+/** The level-up burst over the HUD, round the player in the middle of the screen (1 s). */
 export function buildLvUp(): Node {
-  return burst("LvUpEffect", new Color(255, 230, 90, 180), 300, 1, 1.4);
+  return burst("LvUpEffect", "lvup_burst", 300, 1, 1.4);
 }

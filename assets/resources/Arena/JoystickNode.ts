@@ -6,9 +6,10 @@ import { PrefabKit } from "../Prefab/PrefabKit";
 export function build(width = 750, height = 1334): Node {
   const root = PrefabKit.node("Joystick", null, width, height);
   const ring = PrefabKit.node("ring", root, 240, 240);
-  PrefabKit.box(ring, new Color(255, 255, 255, 70), 120, new Color(255, 255, 255, 160), 6);
+  // Light enough that the player's own fighter, where a touch often starts, shows through both.
+  PrefabKit.box(ring, new Color(255, 255, 255, 40), 120, new Color(255, 255, 255, 150), 6);
   const dot = PrefabKit.node("dot", root, 100, 100);
-  PrefabKit.box(dot, new Color(255, 255, 255, 190), 50);
+  PrefabKit.box(dot, new Color(255, 255, 255, 100), 50, new Color(255, 255, 255, 200), 4);
   const joystick = root.addComponent(Joystick)!;
   joystick.ring = ring;
   joystick.dot = dot;

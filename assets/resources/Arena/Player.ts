@@ -1,4 +1,6 @@
 import { Animation, AnimationClip, Color, type Node, Prefab, ProgressBar, Sprite } from "engine2d";
+import { FIGHTER_HAND } from "../../art/fighters";
+import { ARENA_WEAPON_FRAME } from "../../art/weapons";
 import { Player } from "../../script/GameLogic/Battle/Player";
 import { PrefabKit } from "../Prefab/PrefabKit";
 import { build as MotionStreak } from "./MotionStreak";
@@ -22,14 +24,21 @@ export function build(): Node {
   const root = PrefabKit.node("Player", null, 160, 160);
   PrefabKit.icon(PrefabKit.node("shadow", root, 140, 60, 0, -60), "battle", "shadow");
   PrefabKit.node("dust", root, 100, 40, 0, -70);
+  // The rage's glow round the spinning fighter: a ring with an open middle, under the fighter.
+  const rage = PrefabKit.node("rage", root, 240, 240);
+  PrefabKit.icon(rage, "battle", "rage_aura");
+  rage.active = false;
   const turn = PrefabKit.node("root", root, 160, 160);
   const rotBody = PrefabKit.node("rotBody", turn, 160, 160);
-  const weaponNode = PrefabKit.node("weapon", rotBody, 40, 90, 50, 70);
-  weaponNode.anchorY = 0;
+  // The weapon is held by its grip in the right hand, and the swing turns it about the hand.
+  const { width, height, gripY } = ARENA_WEAPON_FRAME;
+  const weaponNode = PrefabKit.node("weapon", rotBody, width, height, FIGHTER_HAND.x, FIGHTER_HAND.y);
+  weaponNode.anchorY = gripY / height;
   weaponNode.scale = 2;
   const weapon = PrefabKit.icon(weaponNode, "battle", "f_wq_1");
   const body = PrefabKit.icon(PrefabKit.node("body", rotBody, 140, 140), "battle", "role_B01");
-  const aniNode = PrefabKit.node("killAni", rotBody, 200, 200, 0, 60);
+  // The swing's arc is centred on the hand, where the weapon turns.
+  const aniNode = PrefabKit.node("killAni", rotBody, 200, 200, FIGHTER_HAND.x, FIGHTER_HAND.y);
   PrefabKit.icon(aniNode, "battle", "swing");
   aniNode.opacity = 0;
   const killAni = aniNode.addComponent(Animation)!;
@@ -73,6 +82,7 @@ export function build(): Node {
   player.lv = lv;
   player.killAni = killAni;
   player.dust = root.getChildByName("dust");
+  player.rageAura = rage;
   player.shadow = root.getChildByName("shadow")?.getComponent(Sprite) ?? null;
   player.montionStreak = new Prefab("MotionStreak", MotionStreak);
   return root;

@@ -64,12 +64,24 @@ describe("Player step", () => {
     human.setbuff(BuffType.Invincible);
     harness.steps(10);
     expect([hit.mock.calls.length, ram.mock.calls.length]).toEqual([0, 0]);
+    // The rage shows as a glow round the fighter, in place of the weapon.
+    expect([human.rageAura?.activeInHierarchy, human.weapon!.node.active]).toEqual([true, false]);
     human.moving = true;
     harness.steps(10);
     expect(ram).toHaveBeenCalledTimes(10);
     harness.steps(80);
-    // Rage ran out after 90 frames: the gear shows again.
-    expect([human.IsWuDi, human.weapon!.node.active, human.lv!.node.active]).toEqual([false, true, true]);
+    // Rage ran out after 90 frames: the gear shows again, the glow goes.
+    expect([human.IsWuDi, human.weapon!.node.active, human.lv!.node.active, human.rageAura?.active]).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
+    // A fighter that falls in rage comes back without its glow.
+    human.setbuff(BuffType.Invincible);
+    harness.steps(1);
+    human.reset(human.playerData!);
+    expect(human.rageAura?.active).toBe(false);
   });
 
   it("stops on the border; a bot stopped there turns back into the map and skips its brain", () => {

@@ -88,6 +88,8 @@ export class Player extends UIComponent {
   dust: Node | null = null;
   rotBody: Node | null = null;
   shadow: Sprite | null = null;
+  /** The glow round the fighter while it is in rage. */
+  rageAura: Node | null = null;
 
   isSelf = false;
   playerData: PlayerData | null = null;
@@ -147,6 +149,7 @@ export class Player extends UIComponent {
     this.extraSpeed = 0;
     this.WudiTime = 0;
     this.IsWuDi = false;
+    if (this.rageAura) this.rageAura.active = false;
     this.extraShield = 0;
     if (this.expBar) this.expBar.progress = 0;
     this.isdead = false;
@@ -313,7 +316,9 @@ export class Player extends UIComponent {
     shield.scale = s;
   }
 
+  /** The weapon and the player's level and bar show outside rage; the rage's glow shows in it. */
   private showGear(on: boolean): void {
+    if (this.rageAura) this.rageAura.active = !on;
     if (this.expBar) this.expBar.node.active = on;
     if (this.lv) this.lv.node.active = on;
     if (this.weapon) this.weapon.node.active = on;
