@@ -220,6 +220,34 @@ function faults(root: Node, aside: (n: Node) => boolean = () => false): string[]
   for (const l of labels)
     for (const b of buttons)
       if (!within(l.node, b.node) && overlaps(l.box, b.box)) out.push(`${pathOf(l.node)} lies under ${pathOf(b.node)}`);
+  out.push(...captionFaults(buttons, labels));
+  return out;
+}
+
+/**
+ * A button's words fit on it, and clear the picture beside them: a caption running past the button's
+ * edge, or over the button's own icon, reads as a fault whatever the language.
+ */
+function captionFaults(buttons: Item[], labels: Item[]): string[] {
+  const out: string[] = [];
+  const buttonOf = (n: Node) => {
+    for (let p = n.parent; p; p = p.parent) {
+      const b = buttons.find((o) => o.node === p);
+      if (b) return b;
+    }
+    return null;
+  };
+  for (const l of labels) {
+    const b = buttonOf(l.node);
+    // A list that takes touches holds rows, not a caption.
+    if (!b || b.node.getComponent(ScrollView) || b.node.parent?.getComponent(ScrollView)) continue;
+    if (!inside(l.box, b.box)) out.push(`the words of ${pathOf(l.node)} run past their button`);
+    for (const icon of b.node.children) {
+      if (icon === l.node || within(l.node, icon) || !shown(icon) || !icon.getComponent(Sprite)?.spriteFrame) continue;
+      if (overlaps(l.box, icon.getBoundingBoxToWorld()))
+        out.push(`the words of ${pathOf(l.node)} lie over the picture ${pathOf(icon)}`);
+    }
+  }
   return out;
 }
 
@@ -834,6 +862,40 @@ describe.each([
     expect(text(hint)).toBe("Drag two equal heroes together to merge");
     expect(shown.extra!()).toEqual([]);
     expect(shown.roots.flatMap((r) => faults(r, shown.aside))).toEqual([]);
+  });
+});
+
+describe("in English", () => {
+  /** Shows a screen with the English texts; every caption fits its button and card as the Chinese does. */
+  const english = (show: () => Shown) => () => {
+    LanguageTables.Init("en");
+    Define.CurLan = "en";
+    return show();
+  };
+  it("the login screen and the hall fit", () => {
+    expect(layoutAt(720, 1280, english(showLogin))).toEqual([]);
+    expect(layoutAt(720, 1280, english(showHall))).toEqual([]);
+  });
+  const panels: Array<[string, string, unknown, () => void]> = [
+    ...HALL_PANELS.filter(([, d]) => typeof d !== "string").map(([p, d]): [string, string, unknown, () => void] => [
+      `the hall's ${p}`,
+      p,
+      d,
+      () => enterHall(),
+    ]),
+    ...BATTLE_PANELS.map(([p, d]): [string, string, unknown, () => void] => [`the battle's ${p}`, p, d, () => fight()]),
+  ];
+  it.each(panels)("%s fits", (_name, path, data, scene) => {
+    expect(
+      layoutAt(
+        720,
+        1280,
+        english(() => {
+          scene();
+          return showPanel(path, data);
+        }),
+      ),
+    ).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Color, Layout, type Node } from "engine2d";
+import { Color, Label, Layout, type Node } from "engine2d";
 import { SelectBuffItem } from "../../../script/GameLogic/UI/SelectBuff/SelectBuffItem";
 import { SelectBuffPanel } from "../../../script/GameLogic/UI/SelectBuff/SelectBuffPanel";
 import { addMultipleMain } from "../../caravo/game/CaravoPlacements";
@@ -11,11 +11,15 @@ export function buildItem(): Node {
   PrefabKit.box(root, new Color(90, 70, 160), 20, GOLD, 3);
   const icon = PrefabKit.icon(PrefabKit.node("buffIcon", root, 120, 120, 0, 80), "common", "lucky_buff_weapon");
   const head = PrefabKit.icon(PrefabKit.node("buffIcon2", root, 70, 70, 50, 120), "battle", "01");
-  const name = PrefabKit.label(PrefabKit.node("buffName", root, 190, 40, 0, -10), "", 28, Color.WHITE, true);
+  const name = PrefabKit.label(PrefabKit.node("buffName", root, 184, 40, 0, -10), "", 28, Color.WHITE, true);
+  // A long name (as in English) shrinks onto its card rather than run into the next one.
+  name.overflow = Label.Overflow.SHRINK;
+  name.enableWrapText = false;
   const des = PrefabKit.rich(PrefabKit.node("buffDes", root, 190, 36, 0, -55), "", 24);
   const t = PrefabKit.node("tNode", root, 170, 70, 0, -115);
   PrefabKit.box(t, new Color(240, 150, 40), 35);
-  PrefabKit.icon(PrefabKit.node("videoIcon", t, 40, 40, -50, 0), "common", "icon_video");
+  // The button carries no words: its video mark stands in its middle.
+  PrefabKit.icon(PrefabKit.node("videoIcon", t, 52, 52, 0, 0), "common", "icon_video");
   const item = root.addComponent(SelectBuffItem)!;
   item.tNode = t;
   item.buffName = name;
