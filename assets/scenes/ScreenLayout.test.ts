@@ -1,11 +1,12 @@
 // Every screen the game shows, laid out on the screens players hold: a 9:16 phone, the tall 9:19.5 and
 // 9:21 phones, and a 3:4 tablet. Controls and texts stay on the screen and inside the clips they scroll
 // in, no two buttons and no two texts share a spot, no text hides under a control it does not belong
-// to, and backgrounds cover the whole screen.
+// to, words fit their buttons and stand off the boxes they are drawn on, and backgrounds cover the whole screen.
 import {
   BlockInputEvents,
   Button,
   Canvas,
+  type Color,
   director,
   Graphics,
   input,
@@ -221,6 +222,43 @@ function faults(root: Node, aside: (n: Node) => boolean = () => false): string[]
     for (const b of buttons)
       if (!within(l.node, b.node) && overlaps(l.box, b.box)) out.push(`${pathOf(l.node)} lies under ${pathOf(b.node)}`);
   out.push(...captionFaults(buttons, labels));
+  out.push(...contrastFaults(labels));
+  return out;
+}
+
+/** The relative luminance of a colour, for the contrast of words on what they are drawn on. */
+function luminance(c: Color): number {
+  const lin = (v: number) => {
+    const x = v / 255;
+    return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(c.r) + 0.7152 * lin(c.g) + 0.0722 * lin(c.b);
+}
+
+/**
+ * Contrast below which words are lost on the flat box under them. The game's captions are large and bold,
+ * white on its bright button colours at 2.3 to 2.8:1; words in a colour close to their box's fall below.
+ */
+const CONTRAST = 2;
+
+/**
+ * Words drawn on a flat box read: their colour stands off the box's fill by `CONTRAST` at least. The box
+ * is the nearest drawing the words lie in; words on a picture are left to the eye.
+ */
+function contrastFaults(labels: Item[]): string[] {
+  const out: string[] = [];
+  for (const l of labels) {
+    if (!l.node.getComponent(Label)) continue;
+    for (let p = l.node.parent; p; p = p.parent) {
+      if (p.getComponent(Sprite)?.spriteFrame) break;
+      const g = p.getComponent(Graphics);
+      if (!g || g.fillColor.a < 200 || !inside(l.box, p.getBoundingBoxToWorld())) continue;
+      const [a, b] = [luminance(l.node.color), luminance(g.fillColor)];
+      const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      if (ratio < CONTRAST) out.push(`${pathOf(l.node)} reads ${ratio.toFixed(1)}:1 on ${pathOf(p)}`);
+      break;
+    }
+  }
   return out;
 }
 
