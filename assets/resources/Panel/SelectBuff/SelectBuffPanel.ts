@@ -31,14 +31,16 @@ export function buildItem(): Node {
 
 /** The entry-buff offer: the title, a row of three cards and the give-up link. */
 export function build(): Node {
-  const { root, content, card } = BattlePanelKit.frame("SelectBuffPanel", 700, 720, 60);
-  BattlePanelKit.bound(PrefabKit.node("lblTitle", card, 600, 80, 0, 300), "buff.title", 50, GOLD, true);
-  BattlePanelKit.bound(PrefabKit.node("lblSelect", card, 600, 50, 0, 220), "buff.selectTip", 32);
-  const row = PrefabKit.node("buffParent", card, 660, 320, 0, 20);
+  const { root, content, card } = BattlePanelKit.frame("SelectBuffPanel", 700, 560, 60);
+  BattlePanelKit.bound(PrefabKit.node("lblTitle", card, 600, 80, 0, 220), "buff.title", 50, GOLD, true);
+  BattlePanelKit.bound(PrefabKit.node("lblSelect", card, 600, 50, 0, 150), "buff.selectTip", 32);
+  // As wide as its three cards and their gaps, so the row sits in the middle of the card, which is no
+  // taller than its title, subtitle and row need.
+  const row = PrefabKit.node("buffParent", card, 640, 320, 0, -60);
   const layout = row.addComponent(Layout)!;
   layout.type = Layout.Type.HORIZONTAL;
   layout.spacingX = 20;
-  const thank = PrefabKit.node("thankNode", content, 300, 60, 0, -420);
+  const thank = PrefabKit.node("thankNode", content, 300, 60, 0, -300);
   const giveUp = PrefabKit.rich(thank, "", 34);
   const caravo = PrefabKit.node("caravoNode", root, 750, 200, 0, -560);
   addMultipleMain(caravo);
