@@ -70,6 +70,9 @@ async function picturePanel(page: Page, aspect: string, path: string, data: unkn
   await page.screenshot({ path: join(OUTPUT, `screen-${aspect}-${name}.png`) });
   await page.evaluate((p) => (globalThis as unknown as Hooks).__engine.closePanel(p), path);
   await frames(page, 2);
+  // A toast the panel raised goes with it, so it shows only over its own panel's picture.
+  await page.evaluate(() => (globalThis as unknown as Hooks).__engine.closePanel("CommUI/FastTips"));
+  await frames(page, 2);
 }
 
 describe("every screen at every aspect", () => {

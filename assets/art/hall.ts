@@ -120,8 +120,9 @@ function hallBackground(): FrameArt {
       ...tent(880, wallBottom - 50, 1.1, "#5f7d9a"),
       ...flagstones(w, wallBottom, deckTop),
       ...deck(w, deckTop, HALL_BG_H - deckTop),
-      ...lantern(175, wallBottom - 40),
-      ...lantern(925, wallBottom - 40),
+      // Just inside the design's width, so a phone (which shows no more than that) shows them whole.
+      ...lantern(200, wallBottom - 40),
+      ...lantern(900, wallBottom - 40),
     ],
   };
 }

@@ -5,7 +5,7 @@
  */
 import type { ArtLayer, FrameArt } from "engine2d/render/frameArt";
 import { defineFrameArt } from "engine2d/render/frameArt";
-import { gem, INK, starPoly, surface, tone } from "./draw";
+import { gem, glow, INK, starPoly, surface, tone } from "./draw";
 
 /** A gold coin in a 100-unit box: rim, face, a struck star. */
 export function coinLayers(): ArtLayer[] {
@@ -68,6 +68,26 @@ function platePill(colour: string): ArtLayer[] {
   return [...surface({ rect: [4, 4, 232, 92, 46] }, colour, 100)];
 }
 
+/** The light behind a reward: soft gold rays turning out of a warm glow, fading to nothing at the rim. */
+function rewardGlowLayers(): ArtLayer[] {
+  const rays: ArtLayer[] = [];
+  for (let i = 0; i < 12; i++) {
+    const a = (i / 12) * Math.PI * 2;
+    const [l, r] = [a - 0.11, a + 0.11];
+    rays.push({
+      poly: [50, 50, 50 + 50 * Math.cos(l), 50 + 50 * Math.sin(l), 50 + 50 * Math.cos(r), 50 + 50 * Math.sin(r)],
+      fill: {
+        radial: [50, 50, 0, 50, 50, 50],
+        stops: [
+          [0, "rgba(255,230,140,0.55)"],
+          [1, "rgba(255,230,140,0)"],
+        ],
+      },
+    });
+  }
+  return [...rays, glow(50, 50, 42, "#ffe08a", 0.7)];
+}
+
 function icon(layers: ArtLayer[], w: number, h: number, box: [number, number] = [100, 100]): FrameArt {
   return { width: w, height: h, viewBox: box, layers };
 }
@@ -80,6 +100,7 @@ export function registerIconArt(): void {
   defineFrameArt("common", "common_ticket", icon(ticketLayers(), 120, 80, [120, 80]));
   defineFrameArt("common", "common_speed", icon(speedLayers(), 120, 120));
   defineFrameArt("common", "icon_video", icon(videoLayers(), 40, 40));
+  defineFrameArt("common", "reward_glow", icon(rewardGlowLayers(), 300, 300));
   for (let n = 1; n <= ORES.length; n++)
     defineFrameArt("place1", `home_icon_stone${n}`, () => icon(stoneLayers(n), 70, 70));
   defineFrameArt("common", "kc_20", icon(platePill("#4cbe5a"), 240, 100, [240, 100]));

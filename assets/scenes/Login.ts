@@ -1,5 +1,5 @@
 import { Canvas, Color, LocalizedLabel, Node, type Scene } from "engine2d";
-import { progressBar } from "../resources/Panel/Hall/HallKit";
+import { campBackdrop, progressBar } from "../resources/Panel/Hall/HallKit";
 import { PrefabKit } from "../resources/Prefab/PrefabKit";
 import { CanvasAdapter } from "../script/Engine/Resolution/CanvasAdapter";
 import { ScreenAdapt } from "../script/Engine/Resolution/ScreenAdapt";
@@ -34,7 +34,9 @@ export function buildLogin(scene: Scene): void {
   canvasNode.addComponent(Canvas);
   canvasNode.addComponent(CanvasAdapter);
   scene.addChild(canvasNode);
-  PrefabKit.backdrop("bg", canvasNode, new Color(40, 52, 96));
+  // The camp the game is played in, under a dusk veil that keeps the title and the buttons to the fore.
+  campBackdrop("bg", canvasNode);
+  PrefabKit.backdrop("veil", canvasNode, new Color(24, 26, 52, 150));
   PrefabKit.label(
     PrefabKit.node("title", canvasNode, 700, 120, 0, 300),
     "合成英雄大作战",

@@ -1,11 +1,12 @@
 // Every screen the game shows, laid out on the screens players hold: a 9:16 phone, the tall 9:19.5 and
 // 9:21 phones, and a 3:4 tablet. Controls and texts stay on the screen and inside the clips they scroll
 // in, no two buttons and no two texts share a spot, no text hides under a control it does not belong
-// to, and backgrounds cover the whole screen.
+// to, words fit their buttons and stand off the boxes they are drawn on, and backgrounds cover the whole screen.
 import {
   BlockInputEvents,
   Button,
   Canvas,
+  type Color,
   director,
   Graphics,
   input,
@@ -223,6 +224,71 @@ function faults(root: Node, aside: (n: Node) => boolean = () => false): string[]
   for (const l of labels)
     for (const b of buttons)
       if (!within(l.node, b.node) && overlaps(l.box, b.box)) out.push(`${pathOf(l.node)} lies under ${pathOf(b.node)}`);
+  out.push(...captionFaults(buttons, labels));
+  out.push(...contrastFaults(labels));
+  return out;
+}
+
+/** The relative luminance of a colour, for the contrast of words on what they are drawn on. */
+function luminance(c: Color): number {
+  const lin = (v: number) => {
+    const x = v / 255;
+    return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(c.r) + 0.7152 * lin(c.g) + 0.0722 * lin(c.b);
+}
+
+/**
+ * Contrast below which words are lost on the flat box under them. The game's captions are large and bold,
+ * white on its bright button colours at 2.3 to 2.8:1; words in a colour close to their box's fall below.
+ */
+const CONTRAST = 2;
+
+/**
+ * Words drawn on a flat box read: their colour stands off the box's fill by `CONTRAST` at least. The box
+ * is the nearest drawing the words lie in; words on a picture are left to the eye.
+ */
+function contrastFaults(labels: Item[]): string[] {
+  const out: string[] = [];
+  for (const l of labels) {
+    if (!l.node.getComponent(Label)) continue;
+    for (let p = l.node.parent; p; p = p.parent) {
+      if (p.getComponent(Sprite)?.spriteFrame) break;
+      const g = p.getComponent(Graphics);
+      if (!g || g.fillColor.a < 200 || !inside(l.box, p.getBoundingBoxToWorld())) continue;
+      const [a, b] = [luminance(l.node.color), luminance(g.fillColor)];
+      const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      if (ratio < CONTRAST) out.push(`${pathOf(l.node)} reads ${ratio.toFixed(1)}:1 on ${pathOf(p)}`);
+      break;
+    }
+  }
+  return out;
+}
+
+/**
+ * A button's words fit on it, and clear the picture beside them: a caption running past the button's
+ * edge, or over the button's own icon, reads as a fault whatever the language.
+ */
+function captionFaults(buttons: Item[], labels: Item[]): string[] {
+  const out: string[] = [];
+  const buttonOf = (n: Node) => {
+    for (let p = n.parent; p; p = p.parent) {
+      const b = buttons.find((o) => o.node === p);
+      if (b) return b;
+    }
+    return null;
+  };
+  for (const l of labels) {
+    const b = buttonOf(l.node);
+    // A list that takes touches holds rows, not a caption.
+    if (!b || b.node.getComponent(ScrollView) || b.node.parent?.getComponent(ScrollView)) continue;
+    if (!inside(l.box, b.box)) out.push(`the words of ${pathOf(l.node)} run past their button`);
+    for (const icon of b.node.children) {
+      if (icon === l.node || within(l.node, icon) || !shown(icon) || !icon.getComponent(Sprite)?.spriteFrame) continue;
+      if (overlaps(l.box, icon.getBoundingBoxToWorld()))
+        out.push(`the words of ${pathOf(l.node)} lie over the picture ${pathOf(icon)}`);
+    }
+  }
   return out;
 }
 
@@ -864,6 +930,40 @@ describe.each([
     expect(text(hint)).toBe("Drag two equal heroes together to merge");
     expect(shown.extra!()).toEqual([]);
     expect(shown.roots.flatMap((r) => faults(r, shown.aside))).toEqual([]);
+  });
+});
+
+describe("in English", () => {
+  /** Shows a screen with the English texts; every caption fits its button and card as the Chinese does. */
+  const english = (show: () => Shown) => () => {
+    LanguageTables.Init("en");
+    Define.CurLan = "en";
+    return show();
+  };
+  it("the login screen and the hall fit", () => {
+    expect(layoutAt(720, 1280, english(showLogin))).toEqual([]);
+    expect(layoutAt(720, 1280, english(showHall))).toEqual([]);
+  });
+  const panels: Array<[string, string, unknown, () => void]> = [
+    ...HALL_PANELS.filter(([, d]) => typeof d !== "string").map(([p, d]): [string, string, unknown, () => void] => [
+      `the hall's ${p}`,
+      p,
+      d,
+      () => enterHall(),
+    ]),
+    ...BATTLE_PANELS.map(([p, d]): [string, string, unknown, () => void] => [`the battle's ${p}`, p, d, () => fight()]),
+  ];
+  it.each(panels)("%s fits", (_name, path, data, scene) => {
+    expect(
+      layoutAt(
+        720,
+        1280,
+        english(() => {
+          scene();
+          return showPanel(path, data);
+        }),
+      ),
+    ).toEqual([]);
   });
 });
 

@@ -7,9 +7,11 @@ import { CREAM, HallPanelKit } from "../HallPanelKit";
 export function build(): Node {
   const { root, card, btnClose } = HallPanelKit.frame("Accelerate", "accelerate.title", 600, 640);
   card.name = "content";
-  PrefabKit.icon(PrefabKit.node("icon", card, 160, 160, 0, 130), "common", "common_speed");
-  const multiple = PrefabKit.rich(PrefabKit.node("addMultiple", card, 520, 80, 0, -10), "", 40);
-  const dur = PrefabKit.label(PrefabKit.node("durTime", card, 520, 50, 0, -80), "", 32, CREAM);
+  PrefabKit.icon(PrefabKit.node("icon", card, 150, 150, 0, 150), "common", "common_speed");
+  // The gain line breaks onto a second line where it is long (as in English), between the stopwatch and the duration.
+  const multiple = PrefabKit.rich(PrefabKit.node("addMultiple", card, 520, 80, 0, 10), "", 40);
+  multiple.maxWidth = 520;
+  const dur = PrefabKit.label(PrefabKit.node("durTime", card, 520, 50, 0, -95), "", 32, CREAM);
   const strip = HallPanelKit.strip(card, -200, "accelerate.btnTxt", "accelerate.btnReceive", "accelerate.btnFree");
   const decline = PrefabKit.rich(
     PrefabKit.node("desRichTxt", root, 400, 50, 0, -330),

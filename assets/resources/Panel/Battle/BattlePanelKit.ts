@@ -1,4 +1,4 @@
-import { Color, type Label, LocalizedLabel, type Node, Prefab, Toggle } from "engine2d";
+import { Color, Label, LocalizedLabel, type Node, Prefab, Toggle } from "engine2d";
 import type { PanelBase } from "../../../script/Engine/UI/Base/PanelBase";
 import { UIButton } from "../../../script/Engine/UI/Component/UIButton";
 import { CVShowType } from "../../../script/Promotion/CaravoDefine";
@@ -46,7 +46,9 @@ export class BattlePanelKit {
     const btn = PrefabKit.node(name, parent, w, h, x, y);
     PrefabKit.box(btn, fill, h / 2, new Color(255, 255, 255, 200), 4);
     btn.addComponent(UIButton);
-    BattlePanelKit.bound(PrefabKit.node("lblBtnTxt", btn, w - 20, h - 30), key, 40, Color.WHITE, true);
+    // A long caption (as in English) shrinks onto the button, on two lines if it must.
+    BattlePanelKit.bound(PrefabKit.node("lblBtnTxt", btn, w - 20, h - 30), key, 40, Color.WHITE, true).overflow =
+      Label.Overflow.SHRINK;
     return btn;
   }
 
@@ -57,8 +59,11 @@ export class BattlePanelKit {
     PrefabKit.box(box, new Color(255, 255, 255), 8, GOLD, 3);
     const mark = PrefabKit.node("checkmark", box, 30, 30);
     PrefabKit.box(mark, new Color(76, 190, 90), 6);
-    const text = PrefabKit.node("toggleLabel", node, 400, 50, 30, 0);
+    // The words start beside the box and shrink into the row when they are long.
+    const text = PrefabKit.node("toggleLabel", node, 400, 56, 30, 0);
     const label = key ? BattlePanelKit.bound(text, key, 28) : PrefabKit.label(text, "", 28, CREAM);
+    label.overflow = Label.Overflow.SHRINK;
+    label.horizontalAlign = Label.HorizontalAlign.LEFT;
     const toggle = node.addComponent(Toggle)!;
     toggle.checkMark = mark;
     toggle.isChecked = true;

@@ -9,7 +9,9 @@ export function build(): Node {
   const stage = PrefabKit.node("superhero", card, 360, 360, 0, 170);
   const anim = stage.addComponent(Animation)!;
   const body = PrefabKit.icon(PrefabKit.node("body", stage, 300, 300), "herobody", "role_06");
-  const level = PrefabKit.rich(PrefabKit.node("leveLab", card, 200, 50, -180, 380), "", 24);
+  const level = PrefabKit.rich(PrefabKit.node("leveLab", card, 200, 50, -190, 380), "", 24);
+  // Its level reads at the size of the name beside it.
+  level.node.scale = 1.6;
   const name = PrefabKit.label(PrefabKit.node("nameLabel", card, 360, 60, 40, 380), "", 40, GOLD, true);
   const speed = PrefabKit.label(PrefabKit.node("speedLabel", card, 400, 50, 0, -60), "", 32);
   const { toggle } = BattlePanelKit.toggle(card, 0, -150, "hero.tips2");

@@ -8,9 +8,12 @@ import { BattlePanelKit, CREAM, GOLD } from "./BattlePanelKit";
 const MAIN = new Color(0x48, 0xbe, 0x23);
 
 /** One ranking row: place, nickname and score. */
-function rankRow(name: string, parent: Node, y: number, colour: Color = CREAM): ResultRankItem {
+function rankRow(name: string, parent: Node, y: number, mine = false): ResultRankItem {
   const row = PrefabKit.node(name, parent, 560, 64, 0, y);
-  PrefabKit.box(row, new Color(90, 70, 160), 14);
+  // The player's own row is dark with a green rim, so its green words read clearly.
+  if (mine) PrefabKit.box(row, new Color(30, 24, 62), 14, MAIN, 3);
+  else PrefabKit.box(row, new Color(90, 70, 160), 14);
+  const colour = mine ? MAIN : CREAM;
   const rank = PrefabKit.label(PrefabKit.node("labRank", row, 140, 50, -200, 0), "", 28, colour, true);
   const nick = PrefabKit.label(PrefabKit.node("labNick", row, 260, 50, -10, 0), "", 28, colour);
   const score = PrefabKit.label(PrefabKit.node("labScore", row, 120, 50, 210, 0), "", 28, colour);
@@ -45,7 +48,7 @@ export function build(): Node {
     // The first three places wear their medal beside the place.
     if (i <= 3) PrefabKit.icon(PrefabKit.node("medal", row.node, 42, 42, -257, 0), "battle", `medal_${i}`);
   }
-  const mine = rankRow("rankItemM", card, -200, MAIN);
+  const mine = rankRow("rankItemM", card, -200, true);
   const btnSure = BattlePanelKit.button("btnSure", card, "resultRank.btnSure", 0, -300, new Color(76, 190, 90));
   const btnShare = BattlePanelKit.button("btnShare", card, "resultRank.btnShare", 0, -420, new Color(240, 150, 40));
   const btnShareVideo = BattlePanelKit.button(

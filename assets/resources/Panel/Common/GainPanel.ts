@@ -22,7 +22,7 @@ export function build(): Node {
   const title = bound(PrefabKit.node("lblTitle", ribbon, 400, 80), "gain.title", 48, CREAM, true);
 
   const glow = PrefabKit.node("glow", card, 300, 300, 0, 120);
-  PrefabKit.box(glow, new Color(255, 226, 120, 90), 150);
+  PrefabKit.icon(glow, "common", "reward_glow");
   const icon = PrefabKit.icon(PrefabKit.node("icon", card, 180, 180, 0, 120), "common", "common_coin");
   const willGet = PrefabKit.label(PrefabKit.node("lblWillGet", card, 500, 80, 0, -70), "", 64, GOLD, true);
   const tip = bound(PrefabKit.node("lblDiamondTip", card, 520, 50, 0, -140), "gain.tips", 28, CREAM);

@@ -1,5 +1,4 @@
 import { Animation, AnimationClip, Color, type Node, Sprite, WrapMode, type WrapModeKind } from "engine2d";
-import { HALL_BG_H, HALL_BG_W, HALL_SIDE_W } from "../../../art/hall";
 import { UITweenType } from "../../../script/Engine/UI/Tween/UITweenType";
 import { AccelerateFunc } from "../../../script/GameLogic/UI/Accelerate/AccelerateFunc";
 import { ComposeMain } from "../../../script/GameLogic/UI/Hall/ComposeMain";
@@ -8,7 +7,7 @@ import { HeroDrag } from "../../../script/GameLogic/UI/Hall/HeroDrag";
 import { HeroDragControl } from "../../../script/GameLogic/UI/Hall/HeroDragControl";
 import { addMatrixC } from "../../caravo/game/CaravoPlacements";
 import { PrefabKit } from "../../Prefab/PrefabKit";
-import { button, CREAM, GOLD, progressBar } from "./HallKit";
+import { button, CREAM, campBackdrop, GOLD, progressBar } from "./HallKit";
 
 /**
  * Seat markers: three columns, four rows, in seat order, in the grid's space. The board keeps 37 units
@@ -177,17 +176,7 @@ function buildPig(parent: Node, panel: ComposeMain): void {
 /** The hall: board, currency-less bottom buttons, the pig lane and the hero picture. */
 export function build(): Node {
   const root = PrefabKit.node("ComposeMain", null, 750, 1334);
-  const bg = PrefabKit.backdrop("bg", root, new Color(62, 48, 40));
-  PrefabKit.icon(PrefabKit.node("place", bg, HALL_BG_W, HALL_BG_H), "mainScene", "hall_bg");
-  // On a window wider than the camp the courtyard goes on at both sides, a plain stretch repeated.
-  const sideW = HALL_SIDE_W * 5;
-  for (const [name, side] of [
-    ["placeL", -1],
-    ["placeR", 1],
-  ] as const) {
-    const strip = PrefabKit.node(name, bg, sideW, HALL_BG_H, side * (HALL_BG_W + sideW) * 0.5);
-    PrefabKit.icon(strip, "mainScene", "hall_bg_side").type = Sprite.Type.TILED;
-  }
+  campBackdrop("bg", root);
   const panel = root.addComponent(ComposeMain)!;
   panel.showTween = UITweenType.NONE;
   panel.blockInput = false;
@@ -225,10 +214,11 @@ export function build(): Node {
   panel.addHeroCost = PrefabKit.label(PrefabKit.node("addHeroCost", add, 140, 60, 40, 0), "", 34, Color.WHITE, true);
 
   // The bin sits bottom right; the speed-up holds bottom left.
-  const dust = button("btnDust", root, 140, 110, 270, -575, new Color(110, 110, 120), "@回收");
+  // As wide as the shop button above it, so the bin and its word sit side by side.
+  const dust = button("btnDust", root, 180, 110, 270, -575, new Color(110, 110, 120), "@回收");
   panel.btnDust = dust;
-  PrefabKit.icon(PrefabKit.node("binIcon", dust, 64, 64, -36, 4), "mainScene", "icon_bin");
-  dust.getChildByName("lblTxt")!.x = 24;
+  PrefabKit.icon(PrefabKit.node("binIcon", dust, 64, 64, -46, 4), "mainScene", "icon_bin");
+  dust.getChildByName("lblTxt")!.x = 30;
   const refund = PrefabKit.node("lblRecovery", dust, 200, 40, 0, 0);
   panel.lblRecovery = PrefabKit.label(refund, "", 34, GOLD, true);
 

@@ -1,4 +1,5 @@
-import { Color, LocalizedLabel, type Node, ProgressBar } from "engine2d";
+import { Color, LocalizedLabel, type Node, ProgressBar, Sprite } from "engine2d";
+import { HALL_BG_H, HALL_BG_W, HALL_SIDE_W } from "../../../art/hall";
 import { UIButton } from "../../../script/Engine/UI/Component/UIButton";
 import { PrefabKit } from "../../Prefab/PrefabKit";
 
@@ -40,4 +41,22 @@ export function progressBar(name: string, parent: Node, w: number, h: number, x:
   bar.barSprite = fill;
   bar.totalLength = w;
   return bar;
+}
+
+/**
+ * The camp's courtyard behind a screen: a backdrop of its ground colour with the camp picture in the
+ * middle and, on a window wider than the camp, the courtyard going on at both sides, a plain stretch repeated.
+ */
+export function campBackdrop(name: string, parent: Node): Node {
+  const bg = PrefabKit.backdrop(name, parent, new Color(62, 48, 40));
+  PrefabKit.icon(PrefabKit.node("place", bg, HALL_BG_W, HALL_BG_H), "mainScene", "hall_bg");
+  const sideW = HALL_SIDE_W * 5;
+  for (const [strip, side] of [
+    ["placeL", -1],
+    ["placeR", 1],
+  ] as const) {
+    const node = PrefabKit.node(strip, bg, sideW, HALL_BG_H, side * (HALL_BG_W + sideW) * 0.5);
+    PrefabKit.icon(node, "mainScene", "hall_bg_side").type = Sprite.Type.TILED;
+  }
+  return bg;
 }

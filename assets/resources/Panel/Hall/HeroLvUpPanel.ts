@@ -1,4 +1,4 @@
-import { Color, type Node, Toggle } from "engine2d";
+import { Color, Label, type Node, Toggle } from "engine2d";
 import { HeroLvUpPanel } from "../../../script/GameLogic/UI/HeroLvUp/HeroLvUpPanel";
 import { PrefabKit } from "../../Prefab/PrefabKit";
 import { CREAM, GOLD, HallPanelKit } from "../HallPanelKit";
@@ -16,9 +16,14 @@ export function build(): Node {
   // The video button takes the confirm button's place only when the panel offers the video.
   video.active = false;
   const toggleNode = PrefabKit.node("lookVideoToggle", card, 360, 60, 0, -310);
-  const mark = PrefabKit.node("checkmark", toggleNode, 40, 40, -150, 0);
-  PrefabKit.box(mark, GOLD, 8);
-  PrefabKit.label(PrefabKit.node("lblToggle", toggleNode, 300, 50, 20, 0), "看视频直升一级", 30, CREAM);
+  // The same check box as the battle's offers: a white box with a gold rim, a green mark when ticked.
+  const box = PrefabKit.node("Background", toggleNode, 44, 44, -150, 0);
+  PrefabKit.box(box, Color.WHITE, 8, GOLD, 3);
+  const mark = PrefabKit.node("checkmark", box, 30, 30);
+  PrefabKit.box(mark, new Color(76, 190, 90), 6);
+  const words = PrefabKit.label(PrefabKit.node("lblToggle", toggleNode, 290, 50, 30, 0), "看视频直升一级", 30, CREAM);
+  words.horizontalAlign = Label.HorizontalAlign.LEFT;
+  words.overflow = Label.Overflow.SHRINK;
   const toggle = toggleNode.addComponent(Toggle)!;
   toggle.checkMark = mark;
 

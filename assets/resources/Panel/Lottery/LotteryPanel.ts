@@ -78,6 +78,34 @@ function buildWheel(parent: Node): Node {
   return wheel;
 }
 
+/** The wheel's pointer: a red pin in a gold rim whose tip reaches down over the rim into the slices. */
+function drawPointer(node: Node): void {
+  const g = node.addComponent(Graphics)!;
+  // Each part is its own path, so the circle and the tip never cut each other out where they overlap.
+  const paint = (draw: () => void) => {
+    for (const part of [
+      () => {
+        g.moveTo(0, -52);
+        g.lineTo(-24, 8);
+        g.lineTo(24, 8);
+        g.close();
+      },
+      () => g.circle(0, 18, 27),
+    ]) {
+      part();
+      draw();
+    }
+  };
+  // The rim first, then the fill over its inner half, so the two parts read as one pin.
+  g.strokeColor = GOLD;
+  g.lineWidth = 8;
+  paint(() => g.stroke());
+  g.fillColor = new Color(226, 60, 60);
+  paint(() => g.fill());
+  g.fillColor = GOLD;
+  g.circle(0, 18, 9);
+  g.fill();
+}
 export function build(): Node {
   const root = PrefabKit.node("LotteryPanel", null, 750, 1334);
   const content = PrefabKit.node("content", root, 750, 1100);
@@ -95,7 +123,7 @@ export function build(): Node {
   PrefabKit.label(PrefabKit.node("lblTxt", hub, 140, 60), "抽奖", 44, CREAM, true);
   const pointer = PrefabKit.node("pointer", table, 60, 90, 0, RADIUS + 20);
   pointer.anchorY = 1;
-  PrefabKit.box(pointer, new Color(226, 60, 60), 20, GOLD, 4);
+  drawPointer(pointer);
 
   const power = PrefabKit.rich(PrefabKit.node("lblPower", content, 360, 60, -60, -300), "", 40);
   const add = PrefabKit.node("btnAddTickes", content, 90, 90, 170, -300);

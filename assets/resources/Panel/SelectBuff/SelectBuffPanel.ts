@@ -1,4 +1,4 @@
-import { Color, Layout, type Node } from "engine2d";
+import { Color, Label, Layout, type Node } from "engine2d";
 import { SelectBuffItem } from "../../../script/GameLogic/UI/SelectBuff/SelectBuffItem";
 import { SelectBuffPanel } from "../../../script/GameLogic/UI/SelectBuff/SelectBuffPanel";
 import { addMultipleMain } from "../../caravo/game/CaravoPlacements";
@@ -11,11 +11,15 @@ export function buildItem(): Node {
   PrefabKit.box(root, new Color(90, 70, 160), 20, GOLD, 3);
   const icon = PrefabKit.icon(PrefabKit.node("buffIcon", root, 120, 120, 0, 80), "common", "lucky_buff_weapon");
   const head = PrefabKit.icon(PrefabKit.node("buffIcon2", root, 70, 70, 50, 120), "battle", "01");
-  const name = PrefabKit.label(PrefabKit.node("buffName", root, 190, 40, 0, -10), "", 28, Color.WHITE, true);
+  const name = PrefabKit.label(PrefabKit.node("buffName", root, 184, 40, 0, -10), "", 28, Color.WHITE, true);
+  // A long name (as in English) shrinks onto its card rather than run into the next one.
+  name.overflow = Label.Overflow.SHRINK;
+  name.enableWrapText = false;
   const des = PrefabKit.rich(PrefabKit.node("buffDes", root, 190, 36, 0, -55), "", 24);
   const t = PrefabKit.node("tNode", root, 170, 70, 0, -115);
   PrefabKit.box(t, new Color(240, 150, 40), 35);
-  PrefabKit.icon(PrefabKit.node("videoIcon", t, 40, 40, -50, 0), "common", "icon_video");
+  // The button carries no words: its video mark stands in its middle.
+  PrefabKit.icon(PrefabKit.node("videoIcon", t, 52, 52, 0, 0), "common", "icon_video");
   const item = root.addComponent(SelectBuffItem)!;
   item.tNode = t;
   item.buffName = name;
@@ -27,14 +31,16 @@ export function buildItem(): Node {
 
 /** The entry-buff offer: the title, a row of three cards and the give-up link. */
 export function build(): Node {
-  const { root, content, card } = BattlePanelKit.frame("SelectBuffPanel", 700, 720, 60);
-  BattlePanelKit.bound(PrefabKit.node("lblTitle", card, 600, 80, 0, 300), "buff.title", 50, GOLD, true);
-  BattlePanelKit.bound(PrefabKit.node("lblSelect", card, 600, 50, 0, 220), "buff.selectTip", 32);
-  const row = PrefabKit.node("buffParent", card, 660, 320, 0, 20);
+  const { root, content, card } = BattlePanelKit.frame("SelectBuffPanel", 700, 560, 60);
+  BattlePanelKit.bound(PrefabKit.node("lblTitle", card, 600, 80, 0, 220), "buff.title", 50, GOLD, true);
+  BattlePanelKit.bound(PrefabKit.node("lblSelect", card, 600, 50, 0, 150), "buff.selectTip", 32);
+  // As wide as its three cards and their gaps, so the row sits in the middle of the card, which is no
+  // taller than its title, subtitle and row need.
+  const row = PrefabKit.node("buffParent", card, 640, 320, 0, -60);
   const layout = row.addComponent(Layout)!;
   layout.type = Layout.Type.HORIZONTAL;
   layout.spacingX = 20;
-  const thank = PrefabKit.node("thankNode", content, 300, 60, 0, -420);
+  const thank = PrefabKit.node("thankNode", content, 300, 60, 0, -300);
   const giveUp = PrefabKit.rich(thank, "", 34);
   const caravo = PrefabKit.node("caravoNode", root, 750, 200, 0, -560);
   addMultipleMain(caravo);
