@@ -48,6 +48,12 @@ export class Node extends EventTarget {
   _hooksDirty = true;
   _updaters: readonly Component[] = NO_COMPONENTS;
   _lateUpdaters: readonly Component[] = NO_COMPONENTS;
+  /** Since the last refresh: anything below may have changed (see hookLists). */
+  _hooksAll = false;
+  /** Since the last refresh: the children that came, went or changed; kept and cleared, not remade. */
+  _hooksChanged: Set<Node> | null = null;
+  /** The children whose lists were not empty at the last full gathering (see hookLists). */
+  _hooksContributors: Node[] | null = null;
   private _x = 0;
   private _y = 0;
   private _scaleX = 1;
