@@ -146,7 +146,8 @@ export class Node extends EventTarget {
       runtime.destroyedNodes.push(this);
     }
     if (old) {
-      const i = old._children.indexOf(this);
+      // From the end: what leaves a long list of children is most often what came last (a trail piece).
+      const i = old._children.lastIndexOf(this);
       if (i >= 0) old._children.splice(i, 1);
       markHooksChanged(old, this);
       if (old !== parent && old.hasEventListener(Node.EventType.CHILD_REMOVED))
