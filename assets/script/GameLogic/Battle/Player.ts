@@ -74,6 +74,8 @@ function inMap(c: number): number {
 const DEG = Math.PI / 180;
 /** Each trail piece's fade, made once and run again every time the piece is dropped. */
 const trailFades = new WeakMap<Node, Action>();
+/** Each trail piece's picture, looked up once. */
+const trailSprites = new WeakMap<Node, Sprite | null>();
 
 /**
  * One fighter: the player's own hero (`isSelf`) or a bot.
@@ -377,11 +379,12 @@ export class Player extends UIComponent {
     if (!layer || !this.montionStreak) return;
     const pool = this.streakPool;
     const piece = pool?.get() ?? (instantiate(this.montionStreak) as Node);
-    FrameMemo.SetSprite(
-      piece.children[0]?.getComponent("Sprite") as Sprite | null,
-      this.extraSpeed > 0 ? "energyTail" : "dust",
-      ATLAS,
-    );
+    let sprite = trailSprites.get(piece);
+    if (sprite === undefined) {
+      sprite = piece.children[0]?.getComponent("Sprite") as Sprite | null;
+      trailSprites.set(piece, sprite ?? null);
+    }
+    FrameMemo.SetSprite(sprite, this.extraSpeed > 0 ? "energyTail" : "dust", ATLAS);
     piece.scale = 3 * PlayerRoot.getPlayerScale(this.level);
     piece.anchorY = 1;
     piece.angle = this.dir - 90;
