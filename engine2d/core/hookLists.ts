@@ -98,14 +98,8 @@ function refreshFew(n: Node, changed: Set<Node>, was: readonly Node[]): boolean 
     // It contributes now: where it goes among the others takes the full pass.
     if (child._updaters.length > 0 || child._lateUpdaters.length > 0) return false;
   }
-  const early = own(n, false);
-  const late = own(n, true);
-  for (let i = 0; i < was.length; i++) {
-    early.add(was[i]!._updaters);
-    late.add(was[i]!._lateUpdaters);
-  }
-  n._updaters = early.list();
-  n._lateUpdaters = late.list();
+  // The node's own components and every contributor are as they were (a change to either would have
+  // taken the full pass), so the lists gathered from them are the ones the node holds: they stay.
   return true;
 }
 
