@@ -17,13 +17,22 @@ export interface ActionSlot {
 export abstract class Action implements ActionLike {
   static readonly TAG_INVALID = -1;
 
-  protected tag = Action.TAG_INVALID;
+  // The fields every action shares are set in the constructors rather than declared with values: set
+  // there, they are plain stores, which stay cheap across the many kinds of action made every frame.
+  declare protected tag: number;
   /** The node the action is running on (null when it is not running). */
-  target: Node | null = null;
+  declare target: Node | null;
   /** The manager's record of this action while it runs. */
-  _slot: ActionSlot | null = null;
+  declare _slot: ActionSlot | null;
   /** The manager's update pass in which the action was added; it first advances in the next pass. */
-  _addedPass = -1;
+  declare _addedPass: number;
+
+  constructor() {
+    this.tag = Action.TAG_INVALID;
+    this.target = null;
+    this._slot = null;
+    this._addedPass = -1;
+  }
 
   getTag(): number {
     return this.tag;
@@ -62,7 +71,12 @@ export abstract class Action implements ActionLike {
 
 /** An action with a known length in seconds; these compose in sequences, spawns and repeats. */
 export abstract class FiniteTimeAction extends Action {
-  protected duration = 0;
+  declare protected duration: number;
+
+  constructor() {
+    super();
+    this.duration = 0;
+  }
 
   getDuration(): number {
     return this.duration;
@@ -84,11 +98,14 @@ export abstract class FiniteTimeAction extends Action {
 
 /** An action that takes time; it can be eased. */
 export abstract class ActionInterval extends FiniteTimeAction {
-  protected elapsed = 0;
-  private eases: EaseFn[] = [];
+  declare protected elapsed: number;
+  /** Shared while empty: most actions have no ease. */
+  declare private eases: readonly EaseFn[];
 
   constructor(duration: number) {
     super();
+    this.elapsed = 0;
+    this.eases = NO_EASES;
     this.setDuration(duration);
   }
 
@@ -133,12 +150,14 @@ export abstract class ActionInterval extends FiniteTimeAction {
 
   /** Copies the settings every interval shares (the eases) onto a clone or reverse. */
   protected withEasesOf<T extends ActionInterval>(copy: T, reversed = false): T {
-    copy.eases = reversed ? this.eases.map(reverseEase) : this.eases.slice();
+    copy.eases = this.eases.length === 0 ? NO_EASES : reversed ? this.eases.map(reverseEase) : this.eases.slice();
     return copy;
   }
 
   abstract override clone(): ActionInterval;
 }
+
+const NO_EASES: readonly EaseFn[] = Object.freeze([]);
 
 /** Plays an ease backwards in time: the reverse of an ease-in is an ease-out. */
 function reverseEase(f: EaseFn): EaseFn {
@@ -147,7 +166,12 @@ function reverseEase(f: EaseFn): EaseFn {
 
 /** An action that happens at once, in the step that reaches it. */
 export abstract class ActionInstant extends FiniteTimeAction {
-  private done = false;
+  declare private done: boolean;
+
+  constructor() {
+    super();
+    this.done = false;
+  }
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);

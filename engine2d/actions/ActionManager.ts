@@ -113,7 +113,7 @@ export class ActionManager implements ActionRunner {
       for (let i = 0; i < list.length; i++) {
         const e = list[i]!;
         // A node destroyed earlier in the step loses its actions at the end of it; until then they wait.
-        if (e.paused || e.live === 0 || !e.target.isValid) continue;
+        if (e.paused || e.live === 0 || !e.target._valid) continue;
         const acts = e.actions;
         for (let j = 0; j < acts.length; j++) {
           const a = acts[j];

@@ -7,17 +7,17 @@ import { Action, ActionInterval, type FiniteTimeAction, TIME_EPSILON } from "./A
  */
 export class Sequence extends ActionInterval {
   private readonly actions: FiniteTimeAction[];
-  /** End time of each action, from the start of the sequence. */
-  private readonly ends: Float64Array;
+  /** End time of each action, from the start of the sequence (a plain list: sequences are made often and are short). */
+  private readonly ends: number[];
   private current = -1;
   private started = 0;
 
   constructor(actions: readonly FiniteTimeAction[]) {
     let total = 0;
-    const ends = new Float64Array(actions.length);
+    const ends: number[] = [];
     for (let i = 0; i < actions.length; i++) {
       total += actions[i]!.getDuration();
-      ends[i] = total;
+      ends.push(total);
     }
     super(total);
     this.actions = actions.slice();
@@ -114,14 +114,16 @@ export class Sequence extends ActionInterval {
 export class Spawn extends ActionInterval {
   private readonly actions: FiniteTimeAction[];
   /** 1 once an action has reached its end (it is then left alone so it does not fight the others). */
-  private readonly finished: Uint8Array;
+  private readonly finished: number[];
 
   constructor(actions: readonly FiniteTimeAction[]) {
     let longest = 0;
     for (const a of actions) longest = Math.max(longest, a.getDuration());
     super(longest);
     this.actions = actions.slice();
-    this.finished = new Uint8Array(actions.length);
+    const finished: number[] = [];
+    for (let i = 0; i < actions.length; i++) finished.push(0);
+    this.finished = finished;
   }
 
   getActions(): readonly FiniteTimeAction[] {

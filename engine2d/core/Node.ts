@@ -48,6 +48,12 @@ export class Node extends EventTarget {
   _hooksDirty = true;
   _updaters: readonly Component[] = NO_COMPONENTS;
   _lateUpdaters: readonly Component[] = NO_COMPONENTS;
+  /** Since the last refresh: anything below may have changed (see hookLists). */
+  _hooksAll = false;
+  /** Since the last refresh: the children that came, went or changed; kept and cleared, not remade. */
+  _hooksChanged: Set<Node> | null = null;
+  /** The children whose lists were not empty at the last full gathering (see hookLists). */
+  _hooksContributors: Node[] | null = null;
   private _x = 0;
   private _y = 0;
   private _scaleX = 1;
@@ -140,7 +146,8 @@ export class Node extends EventTarget {
       runtime.destroyedNodes.push(this);
     }
     if (old) {
-      const i = old._children.indexOf(this);
+      // From the end: what leaves a long list of children is most often what came last (a trail piece).
+      const i = old._children.lastIndexOf(this);
       if (i >= 0) old._children.splice(i, 1);
       markHooksChanged(old, this);
       if (old !== parent && old.hasEventListener(Node.EventType.CHILD_REMOVED))

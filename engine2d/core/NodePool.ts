@@ -8,6 +8,8 @@ type PoolHandler = Component & { unuse?(): void; reuse?(...args: unknown[]): voi
 /** Keeps detached nodes for reuse; a handler component on each node hears unuse/reuse. */
 export class NodePool {
   private pool: Node[] = [];
+  /** The nodes of `pool`, to tell at once whether a node is already kept. */
+  private kept = new Set<Node>();
 
   constructor(private readonly handler?: ComponentClass | string) {}
 
@@ -21,16 +23,18 @@ export class NodePool {
   }
 
   put(node: Node): void {
-    if (!node?.isValid || this.pool.includes(node)) return;
+    if (!node?.isValid || this.kept.has(node)) return;
     node.removeFromParent(false);
     if (this.handler) (node.getComponent(this.handler) as PoolHandler | null)?.unuse?.();
     this.pool.push(node);
+    this.kept.add(node);
   }
 
   /** The newest pooled node, or null when empty; args go to the handler's reuse. */
   get(...args: unknown[]): Node | null {
     while (this.pool.length) {
       const node = this.pool.pop()!;
+      this.kept.delete(node);
       if (!node.isValid) continue;
       if (this.handler) (node.getComponent(this.handler) as PoolHandler | null)?.reuse?.(...args);
       return node;
@@ -41,5 +45,6 @@ export class NodePool {
   clear(): void {
     for (const n of this.pool) n.destroy();
     this.pool = [];
+    this.kept = new Set();
   }
 }

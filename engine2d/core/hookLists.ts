@@ -16,22 +16,18 @@ const baseLateUpdate = Component.prototype.lateUpdate;
 
 export const NO_COMPONENTS: readonly Component[] = Object.freeze([]);
 
-/** What changed below a marked node since its last refresh: the children to look at, or anything at all. */
-type Changes = Set<Node> | "all";
-const changes = new WeakMap<Node, Changes>();
-/**
- * The children whose lists were not empty at a node's last full gathering, in order: a refresh that
- * finds the changes among the other children (a pickup added to a layer of a thousand) gathers the
- * lists from these alone instead of passing over every child.
+/*
+ * What changed below a marked node since its last refresh lives on the node: `_hooksAll` (anything at
+ * all) or `_hooksChanged` (the children to look at). `_hooksContributors` holds the children whose lists
+ * were not empty at the node's last full gathering, in order: a refresh that finds the changes among the
+ * other children (a pickup added to a layer of a thousand) gathers the lists from these alone instead of
+ * passing over every child.
  */
-const contributors = new WeakMap<Node, Node[]>();
 
 function note(n: Node, child: Node | null): void {
-  const known = changes.get(n);
-  if (known === "all") return;
-  if (!child) changes.set(n, "all");
-  else if (known) known.add(child);
-  else changes.set(n, new Set([child]));
+  if (n._hooksAll) return;
+  if (!child) n._hooksAll = true;
+  else (n._hooksChanged ??= new Set()).add(child);
 }
 
 /**
@@ -60,13 +56,18 @@ export function markHooksChanged(n: Node | null, child: Node | null = null): voi
 export function refreshHookLists(n: Node): void {
   if (!n._hooksDirty) return;
   n._hooksDirty = false;
-  const changed = changes.get(n);
-  changes.delete(n);
-  const was = contributors.get(n);
-  if (n._activeInHierarchy && was && changed && changed !== "all" && refreshFew(n, changed, was)) return;
+  const set = n._hooksChanged;
+  const few = !n._hooksAll && set !== null && set.size > 0;
+  n._hooksAll = false;
+  const was = n._hooksContributors;
+  if (few) {
+    const done = n._activeInHierarchy && was !== null && refreshFew(n, set, was);
+    set.clear();
+    if (done) return;
+  } else if (set !== null) set.clear();
   const children = n._children;
   if (!n._activeInHierarchy) {
-    contributors.delete(n);
+    n._hooksContributors = null;
     for (let i = 0; i < children.length; i++) refreshHookLists(children[i]!);
     n._updaters = NO_COMPONENTS;
     n._lateUpdaters = NO_COMPONENTS;
@@ -83,7 +84,7 @@ export function refreshHookLists(n: Node): void {
     early.add(child._updaters);
     late.add(child._lateUpdaters);
   }
-  contributors.set(n, now);
+  n._hooksContributors = now;
   n._updaters = early.list();
   n._lateUpdaters = late.list();
 }
@@ -97,14 +98,8 @@ function refreshFew(n: Node, changed: Set<Node>, was: readonly Node[]): boolean 
     // It contributes now: where it goes among the others takes the full pass.
     if (child._updaters.length > 0 || child._lateUpdaters.length > 0) return false;
   }
-  const early = own(n, false);
-  const late = own(n, true);
-  for (let i = 0; i < was.length; i++) {
-    early.add(was[i]!._updaters);
-    late.add(was[i]!._lateUpdaters);
-  }
-  n._updaters = early.list();
-  n._lateUpdaters = late.list();
+  // The node's own components and every contributor are as they were (a change to either would have
+  // taken the full pass), so the lists gathered from them are the ones the node holds: they stay.
   return true;
 }
 

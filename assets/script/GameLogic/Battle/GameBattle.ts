@@ -69,6 +69,8 @@ export class GameBattle extends UIComponent {
   btn_exit_tt: Node | null = null;
 
   radarHeads: Node[] = [];
+  private readonly radarSpriteOf: (Node | undefined)[] = [];
+  private readonly radarSprites: (Sprite | null)[] = [];
   killNum = 0;
   totalTime = 90;
   remainTime = 90;
@@ -288,13 +290,22 @@ export class GameBattle extends UIComponent {
       const head = this.radarHeads[placed];
       placed++;
       if (!head) continue;
-      FrameMemo.SetSprite(head.getComponent("Sprite") as Sprite | null, bot.playerData?.headImg ?? "", "battle");
+      FrameMemo.SetSprite(this.radarSprite(placed - 1, head), bot.playerData?.headImg ?? "", "battle");
       head.active = true;
       head.setPosition(Mathf.Clamp(dx * s, -w, w), Mathf.Clamp(dy * s, -h, h));
       const p = Math.abs(Math.abs(dx) - w) + Math.abs(Math.abs(dy) - h);
       head.scale = 2 - 3 * Math.min(0.5, 0.0001 * p);
     }
     for (let i = placed; i < this.radarHeads.length; i++) this.radarHeads[i]!.active = false;
+  }
+
+  /** The picture of radar head i, looked up once per head node. */
+  private radarSprite(i: number, head: Node): Sprite | null {
+    if (this.radarSpriteOf[i] !== head) {
+      this.radarSpriteOf[i] = head;
+      this.radarSprites[i] = head.getComponent("Sprite") as Sprite | null;
+    }
+    return this.radarSprites[i] ?? null;
   }
 
   // ---- kills ----

@@ -146,24 +146,29 @@ export class MapLayer extends UIComponent {
     const r1 = this.cellOf(fy + radius);
     const reach = 1.5 * radius;
     const reach2 = reach * reach;
+    const isSelf = p.isSelf;
+    const desserts = this.desserts;
     for (let row = r0; row <= r1; row++) {
-      const cells = this.desserts[row];
+      const cells = desserts[row];
       if (!cells) continue;
       for (let col = c0; col <= c1; col++) {
         const list = cells[col];
-        if (!list || list.length === 0) continue;
+        if (!list) continue;
+        if (list.length === 0) continue;
         let kept = 0;
         for (let i = 0; i < list.length; i++) {
           const item = list[i]!;
-          const dx = item.node.x - fx;
-          const dy = item.node.y - fy;
-          if (dx * dx + dy * dy < reach2 && (!item.isBuff || p.isSelf)) {
+          const node = item.node;
+          const dx = node.x - fx;
+          const dy = node.y - fy;
+          if (dx * dx + dy * dy < reach2 && (isSelf || !item.isBuff)) {
             this.collect(p, item, fx, fy);
           } else {
             list[kept++] = item;
           }
         }
-        list.length = kept;
+        // Most looks take nothing: the list keeps its length then.
+        if (kept !== list.length) list.length = kept;
       }
     }
   }
@@ -236,11 +241,11 @@ export class MapLayer extends UIComponent {
   }
 
   limitRange(index: number): number {
-    return Mathf.Clamp(index + 37, 0, this.rowMax - 1);
+    return clampCell(index + 37, this.rowMax - 1);
   }
 
   private cellOf(c: number): number {
-    return this.limitRange(Math.floor(c / this.cellWidth));
+    return clampCell(Math.floor(c / this.cellWidth) + 37, this.rowMax - 1);
   }
 
   private collect(p: Player, item: DessertItem, fx: number, fy: number): void {
@@ -261,6 +266,14 @@ export class MapLayer extends UIComponent {
     const node = this.dessertPool.get() ?? (this.dessertItem ? (instantiate(this.dessertItem) as Node) : null);
     return node?.getComponent(DessertItem) ?? null;
   }
+}
+
+/** A cell index kept within 0..last; the fighters look up four of them every frame. */
+function clampCell(i: number, last: number): number {
+  let v = i;
+  if (v > last) v = last;
+  if (v < 0) v = 0;
+  return v;
 }
 
 registerComponent("MapLayer", MapLayer);

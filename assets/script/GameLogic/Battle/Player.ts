@@ -61,9 +61,21 @@ const WEAPON_SCALE_TAG = 0x5a02;
 const SWING_TAG = 0x5a03;
 const BLINK_TAG = 0x5a04;
 const ATLAS = "battle";
+/** Half the map's side: the border every fighter is held within. */
+const MARGIN = BattleHelper.MarginOfMap;
+
+/** A coordinate held within the map's border. */
+function inMap(c: number): number {
+  let v = c;
+  if (v > MARGIN) v = MARGIN;
+  if (v < -MARGIN) v = -MARGIN;
+  return v;
+}
 const DEG = Math.PI / 180;
 /** Each trail piece's fade, made once and run again every time the piece is dropped. */
 const trailFades = new WeakMap<Node, Action>();
+/** Each trail piece's picture, looked up once. */
+const trailSprites = new WeakMap<Node, Sprite | null>();
 
 /**
  * One fighter: the player's own hero (`isSelf`) or a bot.
@@ -257,9 +269,8 @@ export class Player extends UIComponent {
 
     MapLayer.instance?.checkDessert(this, PlayerRoot.getSizeRadius(this.level));
 
-    const m = BattleHelper.MarginOfMap;
-    const cx = Mathf.Clamp(nx, -m, m);
-    const cy = Mathf.Clamp(ny, -m, m);
+    const cx = inMap(nx);
+    const cy = inMap(ny);
     node.setPosition(cx, cy);
     if (this.isSelf) return;
     if (cx !== nx || cy !== ny) this.turnInwards(cx, cy);
@@ -373,11 +384,12 @@ export class Player extends UIComponent {
     if (!layer || !this.montionStreak) return;
     const pool = this.streakPool;
     const piece = pool?.get() ?? (instantiate(this.montionStreak) as Node);
-    FrameMemo.SetSprite(
-      piece.children[0]?.getComponent("Sprite") as Sprite | null,
-      this.extraSpeed > 0 ? "energyTail" : "dust",
-      ATLAS,
-    );
+    let sprite = trailSprites.get(piece);
+    if (sprite === undefined) {
+      sprite = piece.children[0]?.getComponent("Sprite") as Sprite | null;
+      trailSprites.set(piece, sprite ?? null);
+    }
+    FrameMemo.SetSprite(sprite, this.extraSpeed > 0 ? "energyTail" : "dust", ATLAS);
     piece.scale = 3 * PlayerRoot.getPlayerScale(this.level);
     piece.anchorY = 1;
     piece.angle = this.dir - 90;

@@ -11,12 +11,24 @@ type RankEntry = (typeof BattleHelper.rankData)[number];
 const MAIN_COLOUR = new Color(0x48, 0xbe, 0x23);
 const ROWS = 6;
 
+/** What a row of the ranking shows, looked up once per row node. */
+interface Row {
+  row: Node;
+  nick: Node | null;
+  score: Node | null;
+  nickLabel: Label | null;
+  scoreLabel: Label | null;
+}
+
 /** The live ranking of the battle's fighters by score: the top five and the player's own row. */
 export class RankPanel extends UIComponent {
   labItems: Node | null = null;
   headItems: Node | null = null;
   refreshRate = 5;
   cnt = 1;
+  private readonly rows: (Row | undefined)[] = [];
+  private readonly heads: (Sprite | null | undefined)[] = [];
+  private readonly headNodes: (Node | undefined)[] = [];
 
   override OnInit(): void {
     if (BattleHelper.curCanvasHeigth / BattleHelper.curCanvasWidth < 2) return;
@@ -62,16 +74,38 @@ export class RankPanel extends UIComponent {
       const row = this.labItems?.children[i];
       if (!entry || !row) continue;
       const colour = entry.isMain ? MAIN_COLOUR : Color.WHITE;
-      const nick = row.getChildByName("labNick");
-      const score = row.getChildByName("labScore");
-      const nickLabel = nick?.getComponent(Label);
-      const scoreLabel = score?.getComponent(Label);
+      const { nick, score, nickLabel, scoreLabel } = this.rowOf(i, row);
       if (nickLabel) nickLabel.string = StringExtention.Wrap(entry.name, 5);
       if (scoreLabel) scoreLabel.string = String(entry.score);
       if (nick) nick.color = colour;
       if (score) score.color = colour;
-      FrameMemo.SetSprite(this.headItems?.children[i]?.getComponent(Sprite), entry.photo, "battle");
+      FrameMemo.SetSprite(this.headOf(i), entry.photo, "battle");
     }
+  }
+
+  private rowOf(i: number, row: Node): Row {
+    const known = this.rows[i];
+    if (known?.row === row) return known;
+    const nick = row.getChildByName("labNick");
+    const score = row.getChildByName("labScore");
+    const made: Row = {
+      row,
+      nick,
+      score,
+      nickLabel: nick?.getComponent(Label) ?? null,
+      scoreLabel: score?.getComponent(Label) ?? null,
+    };
+    this.rows[i] = made;
+    return made;
+  }
+
+  private headOf(i: number): Sprite | null | undefined {
+    const node = this.headItems?.children[i];
+    if (this.headNodes[i] !== node) {
+      this.headNodes[i] = node;
+      this.heads[i] = node?.getComponent(Sprite);
+    }
+    return this.heads[i];
   }
 }
 

@@ -2,8 +2,14 @@ import type { Sprite } from "engine2d";
 import { Define } from "../Define/Define";
 import { UITools } from "./UITools";
 
-/** The frame (with its atlas and language) each sprite was last given through `FrameMemo`. */
-const given = new WeakMap<Sprite, string>();
+/** The frame (with its atlas and language) a sprite was last given through `FrameMemo`. */
+interface Given {
+  lan: string;
+  atlas: string;
+  frame: string;
+}
+
+const given = new WeakMap<Sprite, Given>();
 
 /**
  * For pictures refreshed every frame (radar heads, trail pieces, ranking heads): sets a sprite's frame
@@ -13,9 +19,16 @@ const given = new WeakMap<Sprite, string>();
 export class FrameMemo {
   static SetSprite(sprite: Sprite | null | undefined, frame: string, atlas: string): void {
     if (!sprite || !frame) return;
-    const key = `${Define.CurLan}/${atlas}/${frame}`;
-    if (given.get(sprite) === key) return;
-    given.set(sprite, key);
+    const lan = Define.CurLan;
+    const last = given.get(sprite);
+    if (last) {
+      if (last.frame === frame && last.atlas === atlas && last.lan === lan) return;
+      last.lan = lan;
+      last.atlas = atlas;
+      last.frame = frame;
+    } else {
+      given.set(sprite, { lan, atlas, frame });
+    }
     UITools.SetSprite(sprite, frame, atlas);
   }
 }
