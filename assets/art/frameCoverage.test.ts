@@ -3,18 +3,16 @@
 // panels, every prefab the loader serves), and the frames the code looks up by name from its tables and
 // counters. A frame without a rule would be painted as a placeholder carrying its name; a rule that
 // writes the frame's own name on the picture is the same fault in another coat.
-import { director, Prefab, resources, SpriteAtlas } from "engine2d";
+import { director, Prefab, SpriteAtlas } from "engine2d";
 import { type ArtLayer, defineFrameArt, type FrameArt, findFrameArt, frameArtProvider } from "engine2d/render/frameArt";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { harness, seededRandom } from "../../test-support";
-import { freshRunWithTables } from "../../test-support/TestTables";
-import { LanguageTables } from "../i18n/LanguageTables";
+import { harness } from "../../test-support";
+import { freshGameRun } from "../../test-support/freshGame";
 import buffRows from "../resources/Json/Buff.json";
 import flyCoinRows from "../resources/Json/FlyCoin.json";
 import heroRows from "../resources/Json/Hero.json";
 import heroCsjRows from "../resources/Json/HeroCsj.json";
-import { gameManifest, registerGameResources } from "../resources/manifest";
-import { registerScenes } from "../scenes/index";
+import { gameManifest } from "../resources/manifest";
 import { Messenger } from "../script/Engine/Event/Messenger";
 import { CDHandler } from "../script/Engine/Time/CDHandler";
 import { UIManager } from "../script/Engine/UI/Base/UIManager";
@@ -24,7 +22,6 @@ import { Define } from "../script/GameLogic/Define/Define";
 import { UIUrl } from "../script/GameLogic/Define/UIUrl";
 import { UIHelp } from "../script/GameLogic/UI/common/UIHelp";
 import { GuideHelper } from "../script/GameLogic/UI/Guide/GuideHelper";
-import { Platform } from "../script/Platform/Platform";
 
 type Asked = { atlas: string; frame: string };
 
@@ -108,20 +105,7 @@ function nameWords(frame: string): string[] {
 let asked: Asked[] = [];
 
 function resetRun(): void {
-  CDHandler.Clear();
-  Messenger.Cleanup();
-  GameData.Reset();
-  harness.reset();
-  freshRunWithTables();
-  LanguageTables.Init("zh");
-  UIManager.Reset();
-  Define.reset();
-  Platform.reset();
-  registerGameResources();
-  registerScenes();
-  // As the browser does: a frame an atlas does not list exists when a rule with a size draws it.
-  resources.setFrameProvider(frameArtProvider);
-  harness.useRandom(seededRandom(11));
+  freshGameRun(11);
 }
 
 beforeEach(() => {

@@ -15,20 +15,18 @@ import {
   type Node,
   type Rect,
   RichText,
-  resources,
   ScrollView,
   Sprite,
   Vec2,
   view,
   worldToScreenFor,
 } from "engine2d";
-import { type ArtLayer, type FrameArt, findFrameArt, frameArtProvider } from "engine2d/render/frameArt";
+import { type ArtLayer, type FrameArt, findFrameArt } from "engine2d/render/frameArt";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { harness, seededRandom } from "../../test-support";
+import { harness } from "../../test-support";
+import { freshGameRun } from "../../test-support/freshGame";
 import { clearHostGlobals, FakeHost } from "../../test-support/hosts";
-import { freshRunWithTables } from "../../test-support/TestTables";
 import { LanguageTables } from "../i18n/LanguageTables";
-import { registerGameResources } from "../resources/manifest";
 import { Messenger } from "../script/Engine/Event/Messenger";
 import { CDHandler } from "../script/Engine/Time/CDHandler";
 import { SystemTime } from "../script/Engine/Time/SystemTime";
@@ -54,7 +52,6 @@ import type { GuideData, GuidePanel } from "../script/GameLogic/UI/Guide/GuidePa
 import { FlyPigEvent } from "../script/GameLogic/UI/Hall/FlyPigEvent";
 import { ShopItem } from "../script/GameLogic/UI/Shop/ShopItem";
 import { Platform } from "../script/Platform/Platform";
-import { registerScenes } from "./index";
 
 /** Window sizes in CSS pixels at the four aspects. */
 const SCREENS: Array<[string, number, number]> = [
@@ -429,20 +426,7 @@ function layoutAt(width: number, height: number, show: () => Shown, model?: stri
 }
 
 function resetRun(): void {
-  CDHandler.Clear();
-  Messenger.Cleanup();
-  GameData.Reset();
-  harness.reset();
-  freshRunWithTables();
-  LanguageTables.Init("zh");
-  UIManager.Reset();
-  Define.reset();
-  Platform.reset();
-  registerGameResources();
-  // Pictures as the browser has them, so sprites carry the frames (and names) a player sees.
-  resources.setFrameProvider(frameArtProvider);
-  registerScenes();
-  harness.useRandom(seededRandom(7));
+  freshGameRun(7);
 }
 
 beforeEach(() => {
