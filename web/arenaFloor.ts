@@ -59,6 +59,8 @@ export class ArenaFloor {
       real.getPixelsPerUnit(),
     );
     this.tape.length = 0;
+    // The same frame drawn again: counted as that frame, so the pictures kept as copies stay the same.
+    this.recorder.frames = real.frames - 1;
     this.recorder.render(scene);
     const ops = this.prepare();
     const ctx = real.ctx as unknown as Record<string, unknown>;

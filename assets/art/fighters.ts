@@ -181,16 +181,20 @@ function burstArt(colour: string, rim: string): FrameArt {
   };
 }
 
-/** The swing: a bright crescent slash, which the swing animation turns and fades. */
+/**
+ * The swing: a bright crescent slash, which the swing animation turns and fades. The picture holds the
+ * crescent's box alone (a turning picture costs every pixel of its box); the hand it turns about lies at
+ * (35, 46) of its view box, near its bottom edge.
+ */
 const SWING: FrameArt = {
-  width: 200,
-  height: 200,
-  viewBox: [100, 100],
+  width: 160,
+  height: 104,
+  viewBox: [80, 52],
   layers: [
     {
-      path: "M 92 50 A 42 42 0 0 0 18 22 Q 40 28 52 42 Q 62 54 92 50 Z",
+      path: "M 77 46 A 42 42 0 0 0 3 18 Q 25 24 37 38 Q 47 50 77 46 Z",
       fill: {
-        linear: [18, 22, 92, 50],
+        linear: [3, 18, 77, 46],
         stops: [
           [0, "rgba(255,255,255,0)"],
           [0.6, "rgba(220,245,255,0.7)"],
@@ -198,7 +202,7 @@ const SWING: FrameArt = {
         ],
       },
     },
-    { path: "M 90 48 A 40 40 0 0 0 26 22", stroke: "rgba(255,255,255,0.9)", lineWidth: 2.2, lineCap: "round" },
+    { path: "M 75 44 A 40 40 0 0 0 11 18", stroke: "rgba(255,255,255,0.9)", lineWidth: 2.2, lineCap: "round" },
   ],
 };
 

@@ -176,6 +176,8 @@ export class CanvasRenderer {
   /** Fewest unchanged leading drawing steps worth keeping as one picture. */
   keepAtLeast = 16;
   stats: RenderStats = { nodes: 0, drawn: 0, culled: 0, kept: 0 };
+  /** Frames drawn so far (a picture drawn the same way over a few frames in a row is kept as a copy). */
+  frames = 0;
   private base: M6 = [1, 0, 0, -1, 0, 0];
   private readonly stack: M6[] = [];
   private items: Item[] = [];
@@ -215,7 +217,15 @@ export class CanvasRenderer {
     const ctx = canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("this browser has no 2D canvas");
     this.ctx = ctx;
-    this.state = { ctx, node: null as unknown as Node, alpha: 1, m: [1, 0, 0, 1, 0, 0], pixelScale: 1, density: 1 };
+    this.state = {
+      ctx,
+      node: null as unknown as Node,
+      alpha: 1,
+      m: [1, 0, 0, 1, 0, 0],
+      pixelScale: 1,
+      density: 1,
+      frame: 0,
+    };
   }
 
   /** Forgets the kept picture; `free` also lets its surface go (its size no longer fits, or keeping is off). */
@@ -253,6 +263,7 @@ export class CanvasRenderer {
 
   render(scene: Scene): void {
     this.stats = { nodes: 0, drawn: 0, culled: 0, kept: 0 };
+    this.state.frame = ++this.frames;
     const passes = this.passSource?.(scene, this.visible) ?? FIXED;
     // One walk over the tree for every pass: each pass takes the items of its groups through its view.
     this.passes = passes;

@@ -4,7 +4,7 @@ import type { Label } from "../ui/Label";
 import { HorizontalTextAlignment, VerticalTextAlignment } from "../ui/textAlign";
 import { fontOf } from "./canvasTextMeasurer";
 import type { Drawer, DrawState } from "./drawers";
-import { drawUpright } from "./drawSprite";
+import { drawShown } from "./drawSprite";
 import { type Ctx2D, createSurface, freeze } from "./surface";
 import type { Picture } from "./textures";
 
@@ -164,7 +164,14 @@ function drawLabel(label: Label, s: DrawState): void {
   // Pixels per design unit of the picture: the node's scale on the canvas, in steps, so text stays sharp.
   const density = Math.min(4, Math.max(0.25, Math.round(s.pixelScale * 8) / 8));
   let tp = pictures.get(label);
-  if (!tp || !stillShows(tp.shown, label, density)) {
+  // A label growing or shrinking on the screen (a number popping in) shows its picture scaled until its
+  // size holds, rather than painting its text again at every step.
+  const resizing =
+    !!tp &&
+    tp.shown.density !== density &&
+    stillShows(tp.shown, label, tp.shown.density) &&
+    !settled(label, density, s.frame);
+  if (!resizing && (!tp || !stillShows(tp.shown, label, density))) {
     const font = fontOf({
       fontSize: label.actualFontSize,
       fontFamily: label.fontFamily,
@@ -186,7 +193,27 @@ function drawLabel(label: Label, s: DrawState): void {
     }
     pictures.set(label, tp);
   }
-  if (tp.pic) drawUpright(s.ctx, s.m, tp.pic, tp.x, tp.y, tp.w, tp.h);
+  if (tp?.pic) drawShown(s, label, tp.pic, tp.x, tp.y, tp.w, tp.h);
+}
+
+/** Frames a label's new size on the canvas must hold before its text is painted again at that size. */
+const SETTLE_FRAMES = 3;
+/** The size (picture density) each label is moving to, and the frames in a row it has held it. */
+const settling = new WeakMap<Label, { density: number; frames: number; last: number }>();
+
+function settled(label: Label, density: number, frame: number): boolean {
+  const s = settling.get(label);
+  if (!s || s.density !== density) {
+    settling.set(label, { density, frames: 1, last: frame });
+    return false;
+  }
+  if (s.last !== frame) {
+    s.frames = frame - s.last === 1 ? s.frames + 1 : 1;
+    s.last = frame;
+  }
+  if (s.frames < SETTLE_FRAMES) return false;
+  settling.delete(label);
+  return true;
 }
 
 /** Lays the label's lines into a picture covering their box (cut to the node when it clamps). */
@@ -222,6 +249,9 @@ function paintLabel(label: Label, font: string, shown: Shown, density: number): 
   if (!(w > 0 && h > 0)) return { shown, pic: null, x: 0, y: 0, w: 0, h: 0 };
   const d = Math.min(density, 4096 / Math.max(w, h));
   const { surface, ctx } = createSurface(w * d, h * d);
+  // The picture spans whole pixels: its box grows to them, so at its density it is drawn as it is.
+  const boxW = surface.width / d;
+  const boxH = surface.height / d;
   ctx.scale(d, d);
   // The picture is y-down from its top-left corner (left, yTop).
   ctx.font = font;
@@ -240,7 +270,7 @@ function paintLabel(label: Label, font: string, shown: Shown, density: number): 
       ctx.fillRect(x, yMid + size * 0.5, width, t);
     }
   }
-  return { shown, pic: freeze(surface), x: left, y: yBottom, w, h };
+  return { shown, pic: freeze(surface), x: left, y: yTop - boxH, w: boxW, h: boxH };
 }
 
 export const labelDrawer: Drawer<Label> = {

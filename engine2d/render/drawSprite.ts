@@ -5,7 +5,7 @@ import { nodeRect } from "./drawLabel";
 import { findFrameArt } from "./frameArt";
 import type { Ctx2D } from "./surface";
 import { frameTexture, type Picture, pictureVariant } from "./textures";
-import { drawTurned } from "./turnedPictures";
+import { drawAligned, drawTurned } from "./turnedPictures";
 
 /**
  * Draws `pic` over the rectangle (left x, bottom y, w × h) of the node's y-up space, upright: the node's
@@ -46,11 +46,14 @@ function isRound(frame: SpriteFrame): boolean {
   return known;
 }
 
+const unturned: M6 = [1, 0, 0, 1, 0, 0];
+
 /**
  * A round picture over a square, through a turning matrix that keeps shapes (no skew, equal scales):
  * drawn unturned about the same centre, which shows the same disc and spares the costly turned copy.
  */
-function drawUnturned(ctx: Ctx2D, m: M6, pic: Picture, x: number, y: number, w: number, h: number): boolean {
+function drawUnturned(st: DrawState, owner: object, pic: Picture, x: number, y: number, w: number, h: number): boolean {
+  const { ctx, m } = st;
   if (w !== h || (m[1] === 0 && m[2] === 0)) return false;
   const sx = m[0] * m[0] + m[1] * m[1];
   const sy = m[2] * m[2] + m[3] * m[3];
@@ -59,9 +62,27 @@ function drawUnturned(ctx: Ctx2D, m: M6, pic: Picture, x: number, y: number, w: 
   const s = Math.sqrt(sx);
   const cx = x + w / 2;
   const cy = y + h / 2;
-  ctx.setTransform(s, 0, 0, s, m[0] * cx + m[2] * cy + m[4], m[1] * cx + m[3] * cy + m[5]);
+  unturned[0] = s;
+  unturned[3] = s;
+  unturned[4] = m[0] * cx + m[2] * cy + m[4];
+  unturned[5] = m[1] * cx + m[3] * cy + m[5];
+  if (drawAligned(ctx, owner, pic, unturned, -w / 2, -h / 2, w, h, st.frame)) return true;
+  ctx.setTransform(s, 0, 0, s, unturned[4], unturned[5]);
   ctx.drawImage(pic, -w / 2, -h / 2, w, h);
   return true;
+}
+
+/**
+ * Draws `pic` over the rectangle of the node's y-up space, upright, the cheapest way the canvas shows
+ * it: as it is or from a copy at the size or angle it is shown, at whole pixels; else through the matrix.
+ */
+export function drawShown(s: DrawState, owner: object, pic: Picture, x: number, y: number, w: number, h: number): void {
+  const ctx = s.ctx;
+  const t = uprightMatrix(s.m, y, h);
+  if (drawAligned(ctx, owner, pic, t, x, y, w, h, s.frame) || drawTurned(ctx, owner, pic, t, x, y, w, h, s.frame))
+    return;
+  ctx.setTransform(t[0], t[1], t[2], t[3], t[4], t[5]);
+  ctx.drawImage(pic, x, y, w, h);
 }
 
 /** The fill clip of a FILLED sprite, in the node's space. */
@@ -183,9 +204,8 @@ function drawSprite(sprite: Sprite, s: DrawState): void {
     }
     if (!seen) return;
   }
-  if (isRound(frame) && drawUnturned(ctx, s.m, pic, r.x, r.y, r.w, r.h)) return;
-  if (drawTurned(ctx, sprite, pic, uprightMatrix(s.m, r.y, r.h), r.x, r.y, r.w, r.h)) return;
-  drawUpright(ctx, s.m, pic, r.x, r.y, r.w, r.h);
+  if (isRound(frame) && drawUnturned(s, sprite, pic, r.x, r.y, r.w, r.h)) return;
+  drawShown(s, sprite, pic, r.x, r.y, r.w, r.h);
 }
 
 export const spriteDrawer: Drawer<Sprite> = {

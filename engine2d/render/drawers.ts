@@ -18,6 +18,8 @@ export type DrawState = {
   pixelScale: number;
   /** Canvas pixels per design unit of the whole screen (pictures are drawn for it). */
   density: number;
+  /** The renderer's count of frames drawn (pictures drawn the same way over frames are kept as copies). */
+  frame: number;
 };
 
 export type Drawer<C extends Component = Component> = {

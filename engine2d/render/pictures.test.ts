@@ -103,12 +103,16 @@ describe("label pictures", () => {
       m: [1, 0, 0, 1, 0, 0],
       pixelScale: 1,
       density: 1,
+      frame: 0,
     };
+    /** Pictures painted over the three frames after a change. */
     const paints = (change: () => void) => {
       const before = surfaces.length;
       change();
-      labelDrawer.draw(label, state);
-      labelDrawer.draw(label, state);
+      for (let i = 0; i < 3; i++) {
+        state.frame++;
+        labelDrawer.draw(label, state);
+      }
       return surfaces.length - before;
     };
     expect(paints(() => {})).toBe(1);
@@ -129,9 +133,18 @@ describe("label pictures", () => {
       ["the size", () => label.node.setContentSize(300, 40), 1],
       ["the bold face", () => (label.isBold = true), 1],
       ["the underline", () => (label.isUnderline = true), 1],
-      ["the scale on screen", () => (state.pixelScale = 2), 1],
+      ["the scale on screen, held", () => (state.pixelScale = 2), 1],
     ];
     for (const [what, change, want] of cases) expect([what, paints(change)]).toEqual([what, want]);
+    // A label popping in (its scale changing every frame) shows its picture scaled until the scale holds.
+    const before = surfaces.length;
+    for (let i = 1; i <= 8; i++) {
+      state.pixelScale = 2 - i / 16;
+      state.frame++;
+      labelDrawer.draw(label, state);
+    }
+    expect(surfaces.length - before).toBe(0);
+    expect(paints(() => {})).toBe(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Picture } from "./textures";
-import { drawTurned, forgetTurnedPictures } from "./turnedPictures";
+import { drawAligned, drawTurned, forgetTurnedPictures, PAINTS_PER_FRAME, STEADY_FRAMES } from "./turnedPictures";
 
 type M = [number, number, number, number, number, number];
 type Call = { op: string; m: M; args: unknown[] };
@@ -19,29 +19,27 @@ function recording() {
   return { ctx: ctx as unknown as CanvasRenderingContext2D, calls };
 }
 
-let surfaces: Array<{ width: number; height: number; calls: Call[] }> = [];
+/** Each copy painted: its size and the calls that painted it. */
+let copies: Array<{ width: number; height: number; calls: Call[] }> = [];
 class FakeOffscreen {
-  readonly calls: Call[];
-  private readonly ctx: CanvasRenderingContext2D;
+  private r = recording();
   constructor(
     public width: number,
     public height: number,
-  ) {
-    const r = recording();
-    this.calls = r.calls;
-    this.ctx = r.ctx;
-    surfaces.push(this);
-  }
+  ) {}
   getContext() {
-    return this.ctx;
+    return this.r.ctx;
   }
   transferToImageBitmap() {
-    return this;
+    const copy = { width: this.width, height: this.height, calls: this.r.calls };
+    this.r = recording();
+    copies.push(copy);
+    return copy;
   }
 }
 
 beforeEach(() => {
-  surfaces = [];
+  copies = [];
   forgetTurnedPictures();
   vi.stubGlobal("OffscreenCanvas", FakeOffscreen);
 });
@@ -55,20 +53,21 @@ function turn(deg: number, s: number, e = 200, f = 300): M {
   return [s * Math.cos(r), s * Math.sin(r), -s * Math.sin(r), s * Math.cos(r), e, f];
 }
 
-describe("turned pictures", () => {
-  const pic = { width: 40, height: 60 } as unknown as Picture;
-  const rect = [-20, -30, 40, 60] as const;
+const pic = { width: 40, height: 60 } as unknown as Picture;
+const rect = [-20, -30, 40, 60] as const;
 
+describe("turned pictures", () => {
   it("are drawn upright at whole pixels from a copy painted once the drawing holds still, where the turned one would land", () => {
     const { ctx, calls } = recording();
     const owner = {};
     const t = turn(33, 0.8);
-    expect(drawTurned(ctx, owner, pic, t, ...rect)).toBe(false);
-    expect(surfaces).toHaveLength(0);
-    expect(drawTurned(ctx, owner, pic, t, ...rect)).toBe(true);
-    expect(drawTurned(ctx, owner, pic, t, ...rect)).toBe(true);
-    expect(surfaces).toHaveLength(1);
-    const copy = surfaces[0]!;
+    for (let frame = 1; frame < STEADY_FRAMES; frame++)
+      expect(drawTurned(ctx, owner, pic, t, ...rect, frame)).toBe(false);
+    expect(copies).toHaveLength(0);
+    expect(drawTurned(ctx, owner, pic, t, ...rect, STEADY_FRAMES)).toBe(true);
+    expect(drawTurned(ctx, owner, pic, t, ...rect, STEADY_FRAMES + 1)).toBe(true);
+    expect(copies).toHaveLength(1);
+    const copy = copies[0]!;
     const paint = copy.calls.find((c) => c.op === "drawImage")!;
     const draws = calls.filter((c) => c.op === "drawImage");
     expect(draws).toHaveLength(2);
@@ -96,10 +95,9 @@ describe("turned pictures", () => {
   it("share a copy between drawings at the same angle and size", () => {
     const { ctx } = recording();
     const t = turn(120, 1.5);
-    const first = {};
-    for (let i = 0; i < 3; i++) drawTurned(ctx, first, pic, t, ...rect);
-    expect(drawTurned(ctx, {}, pic, turn(120, 1.5, 5, 9), ...rect)).toBe(true);
-    expect(surfaces).toHaveLength(1);
+    for (let frame = 1; frame <= STEADY_FRAMES; frame++) drawTurned(ctx, {}, pic, t, ...rect, frame);
+    expect(drawTurned(ctx, {}, pic, turn(120, 1.5, 5, 9), ...rect, STEADY_FRAMES)).toBe(true);
+    expect(copies).toHaveLength(1);
   });
 
   it.each([
@@ -110,7 +108,72 @@ describe("turned pictures", () => {
   ])("are not made for %s", (_what, matrix) => {
     const { ctx } = recording();
     const owner = {};
-    for (let i = 0; i < 5; i++) expect(drawTurned(ctx, owner, pic, matrix(i), ...rect)).toBe(false);
-    expect(surfaces).toHaveLength(0);
+    for (let i = 0; i < 10; i++) expect(drawTurned(ctx, owner, pic, matrix(i), ...rect, i + 1)).toBe(false);
+    expect(copies).toHaveLength(0);
+  });
+});
+
+describe("unturned pictures", () => {
+  const scaled = (s: number, e = 100.3, f = 200.6): M => [s, 0, 0, s, e, f];
+
+  it("shown at their own size are drawn as they are, at the nearest whole pixel, with no copy", () => {
+    const { ctx, calls } = recording();
+    // 40 × 60 picture units over a 20 × 30 rectangle at two canvas pixels per unit.
+    expect(drawAligned(ctx, {}, pic, scaled(2), -10, -15, 20, 30, 1)).toBe(true);
+    expect(copies).toHaveLength(0);
+    expect(calls).toEqual([{ op: "drawImage", m: [1, 0, 0, 1, 0, 0], args: [pic, 80, 171] }]);
+  });
+
+  it("shown at another size are drawn from a copy at that size once it holds, keeping their middle", () => {
+    const { ctx, calls } = recording();
+    const owner = {};
+    for (let frame = 1; frame < STEADY_FRAMES; frame++)
+      expect(drawAligned(ctx, owner, pic, scaled(0.55), ...rect, frame)).toBe(false);
+    expect(drawAligned(ctx, owner, pic, scaled(0.55), ...rect, STEADY_FRAMES)).toBe(true);
+    expect(copies).toHaveLength(1);
+    const copy = copies[0]!;
+    // 40 × 60 at 0.55 is 22 × 33 canvas pixels, painted so and drawn as it is.
+    expect([copy.width, copy.height]).toEqual([22, 33]);
+    expect(copy.calls.find((c) => c.op === "drawImage")!.args).toEqual([pic, 0, 0, 22, 33]);
+    const draw = calls.find((c) => c.op === "drawImage")!;
+    expect(draw.m).toEqual([1, 0, 0, 1, 0, 0]);
+    // The rectangle's middle is at (100.3, 200.6): the copy's corner 11 and 16.5 pixels before it.
+    expect(draw.args).toEqual([copy, 89, 184]);
+  });
+
+  it("get a copy for each size a pulse keeps coming back to, and none for a picture that only grows", () => {
+    const { ctx } = recording();
+    const pulse = {};
+    const grow = {};
+    for (let frame = 1; frame <= 20; frame++) {
+      drawAligned(ctx, pulse, pic, scaled(frame % 2 ? 0.5 : 0.6), ...rect, frame);
+      drawAligned(ctx, grow, pic, scaled(1 + frame / 10), ...rect, frame);
+    }
+    expect(copies.map((c) => [c.width, c.height]).sort()).toEqual([
+      [20, 30],
+      [24, 36],
+    ]);
+  });
+
+  it("are left to the caller when mirrored or flat", () => {
+    const { ctx } = recording();
+    for (const m of [[-1, 0, 0, 1, 0, 0] as M, [1, 0, 0, -1, 0, 0] as M, scaled(0)])
+      for (let frame = 1; frame <= 5; frame++) expect(drawAligned(ctx, {}, pic, m, ...rect, frame)).toBe(false);
+    expect(copies).toHaveLength(0);
+  });
+
+  it("are painted a few a frame, the rest in the frames after", () => {
+    const { ctx } = recording();
+    const pics = Array.from(
+      { length: PAINTS_PER_FRAME * 2 + 1 },
+      () => ({ width: 40, height: 60 }) as unknown as Picture,
+    );
+    const painted: number[] = [];
+    for (let frame = 1; frame <= STEADY_FRAMES + 3; frame++) {
+      const before = copies.length;
+      for (const p of pics) drawAligned(ctx, p, p, scaled(0.5), ...rect, frame);
+      painted.push(copies.length - before);
+    }
+    expect(painted.slice(STEADY_FRAMES - 1)).toEqual([PAINTS_PER_FRAME, PAINTS_PER_FRAME, 1, 0]);
   });
 });

@@ -1,12 +1,13 @@
-import { createSurface, freeze, type Surface } from "./surface";
+import { type Ctx2D, createSurface, freeze, type Surface } from "./surface";
 import type { Picture } from "./textures";
 
 /**
- * Pictures that stand turned on the screen (the arena's pickups at their random angles, a fighter's
- * body facing its way), painted once turned at the angle and size they are shown. A canvas without a
- * graphics card draws a turned picture at several times the cost of an upright one, and a turned
- * picture that stays put is drawn over and over; its turned copy is drawn upright from then on, as it
- * is, at whole canvas pixels.
+ * Pictures as they stand on the screen, painted once at the angle and size they are shown (the arena's
+ * pickups at their random angles, a HUD icon shown smaller than it was painted, the speed trail's
+ * stretched glow). A canvas without a graphics card draws a turned, scaled or half-pixel picture at
+ * several times the cost of one copied as it is at whole pixels. A copy costs a few such draws to make,
+ * so one is made for what has been drawn at that angle and size in a few recent frames, and a frame
+ * makes only a few.
  */
 
 /** Angles a turned copy is painted at: steps of under 3 degrees. */
@@ -16,31 +17,56 @@ const ANGLES = 128;
  * that the copy is drawn as it is, at whole canvas pixels (the cheapest drawing there is).
  */
 const SIZE_STEPS = 256;
-/** Pixels all turned copies may hold together (4 bytes each); the least recently drawn go first. */
+/** Pixels all copies may hold together (4 bytes each); the least recently drawn go first. */
 const MAX_PIXELS = 6_000_000;
-/** A copy is painted for a drawing seen this many frames in a row at the same angle and size. */
-const STEADY_FRAMES = 2;
+/**
+ * A copy is painted for a picture drawn at one angle and size in this many frames, each within
+ * STREAK_GAP frames of the one before: a picture that holds still, and one that comes back to the same
+ * size over and over (the shield's pulse), but not one that only passes through (a ring growing, the
+ * camera zooming out).
+ */
+export const STEADY_FRAMES = 3;
+const STREAK_GAP = 60;
+/** Copies painted in one frame at most (the rest wait for the next): a crowd coming into view spreads out. */
+export const PAINTS_PER_FRAME = 4;
+/** How near a picture's shown size must be to its own, in canvas pixels, for it to be drawn as it is. */
+const SAME_SIZE = 0.01;
 
-type Turned = { pic: Surface | ImageBitmap; w: number; h: number; key: string; gone: boolean };
-/** What a drawing showed last time, and the copy it was drawn from (compared field by field each frame). */
-type Seen = {
-  pic: Picture;
-  step: number;
-  size: number;
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  frames: number;
-  copy: Turned | null;
-};
+type Copy = { pic: Surface | ImageBitmap; w: number; h: number; key: string; gone: boolean };
+/** What a drawing (by its owner: a sprite, a label) showed last time, and the copy it was drawn from. */
+type Seen = { pic: Picture; step: number; size: number; x: number; y: number; w: number; h: number; copy: Copy };
 
-const copies = new Map<string, Turned>();
+const copies = new Map<string, Copy>();
 let pixels = 0;
 const pictureIds = new WeakMap<Picture, number>();
 let nextId = 1;
-/** What each drawing (by its owner, a sprite) showed last time: a copy is painted only for steady ones. */
 const seen = new WeakMap<object, Seen>();
+/** Pictures at an angle and size without a copy yet: the frames they were drawn in lately, the last one. */
+const streaks = new Map<string, { frames: number; last: number }>();
+const MAX_STREAKS = 4096;
+/** The frame the last copies were painted in, and how many. */
+let paintedIn = -1;
+let painted = 0;
+/** The offscreen canvas copies are painted on, reused: setting up a fresh one costs as much as painting. */
+let scratch: { surface: OffscreenCanvas; ctx: OffscreenCanvasRenderingContext2D } | null = null;
+
+/** A blank surface of w × h pixels to paint one copy on (frozen right after). */
+function surfaceFor(w: number, h: number): { surface: Surface; ctx: Ctx2D } {
+  if (typeof OffscreenCanvas !== "undefined") {
+    if (!scratch) {
+      const surface = new OffscreenCanvas(w, h);
+      const ctx = surface.getContext("2d");
+      if (ctx) scratch = { surface, ctx };
+    }
+    if (scratch) {
+      // Setting the size clears the pixels and the drawing state.
+      scratch.surface.width = w;
+      scratch.surface.height = h;
+      return scratch;
+    }
+  }
+  return createSurface(w, h);
+}
 
 function idOf(pic: Picture): number {
   let id = pictureIds.get(pic);
@@ -48,10 +74,72 @@ function idOf(pic: Picture): number {
   return id;
 }
 
+/** The copy `owner` drew last time, when it shows the same picture at the same angle and size. */
+function lastCopy(owner: object, pic: Picture, step: number, size: number, x: number, y: number, w: number, h: number) {
+  const last = seen.get(owner);
+  if (
+    !last ||
+    last.copy.gone ||
+    last.pic !== pic ||
+    last.step !== step ||
+    last.size !== size ||
+    last.x !== x ||
+    last.y !== y ||
+    last.w !== w ||
+    last.h !== h
+  )
+    return null;
+  return last.copy;
+}
+
+/** The copy kept under `key`, or one painted now if the picture has been drawn so in enough frames. */
+function findCopy(key: string, frame: number, paint: () => Copy | null): Copy | null {
+  const known = copies.get(key);
+  if (known) return known;
+  let streak = streaks.get(key);
+  if (!streak) {
+    if (streaks.size >= MAX_STREAKS) streaks.clear();
+    streaks.set(key, (streak = { frames: 1, last: frame }));
+  } else if (streak.last !== frame) {
+    streak.frames = frame - streak.last <= STREAK_GAP ? streak.frames + 1 : 1;
+    streak.last = frame;
+  }
+  if (streak.frames < STEADY_FRAMES) return null;
+  if (paintedIn !== frame) {
+    paintedIn = frame;
+    painted = 0;
+  }
+  if (painted >= PAINTS_PER_FRAME) return null;
+  painted++;
+  streaks.delete(key);
+  const copy = paint();
+  if (copy) keep(copy);
+  return copy;
+}
+
+/** Notes that `owner` drew `copy` showing `pic` so (the arguments as for `lastCopy`). */
+function use(
+  owner: object,
+  copy: Copy,
+  pic: Picture,
+  step: number,
+  size: number,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): void {
+  // Most recently drawn last: the map's order is the order they go in.
+  copies.delete(copy.key);
+  copies.set(copy.key, copy);
+  if (seen.get(owner)?.copy !== copy) seen.set(owner, { pic, step, size, x, y, w, h, copy });
+}
+
 /**
  * Draws `pic` over the rectangle (x, y, w, h) through the canvas matrix (a, b, c, d, e, f) from its
- * turned copy, when the matrix turns without mirroring or shearing and `owner` has shown the same
- * picture at that angle and size for a few frames; false leaves the drawing to the caller.
+ * turned copy, when the matrix turns without mirroring or shearing and the picture has been drawn at
+ * that angle and size in the frames before (`frame` counts the frames drawn); false leaves the drawing
+ * to the caller.
  */
 export function drawTurned(
   ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
@@ -62,6 +150,7 @@ export function drawTurned(
   y: number,
   w: number,
   h: number,
+  frame: number,
 ): boolean {
   const [a, b, c, d, e, f] = t;
   if (b === 0 && c === 0) return false;
@@ -71,36 +160,15 @@ export function drawTurned(
   let step = Math.round((Math.atan2(b, a) / (2 * Math.PI)) * ANGLES) % ANGLES;
   if (step < 0) step += ANGLES;
   const size = Math.max(1, Math.round(s * SIZE_STEPS));
-  let last = seen.get(owner);
-  const same =
-    !!last &&
-    last.pic === pic &&
-    last.step === step &&
-    last.size === size &&
-    last.x === x &&
-    last.y === y &&
-    last.w === w &&
-    last.h === h;
-  if (!same || !last) {
-    last = { pic, step, size, x, y, w, h, frames: 1, copy: null };
-    seen.set(owner, last);
-  } else if (last.frames < STEADY_FRAMES) last.frames++;
-  let copy = last.copy && !last.copy.gone ? last.copy : null;
+  let copy = lastCopy(owner, pic, step, size, x, y, w, h);
   if (!copy) {
-    // Another drawing at this angle and size may have made it already.
     const key = `${idOf(pic)}:${step}:${size}:${x},${y},${w},${h}`;
-    copy = copies.get(key) ?? null;
-    if (!copy) {
-      if (last.frames < STEADY_FRAMES) return false;
-      copy = paintTurned(pic, (step / ANGLES) * 2 * Math.PI, size / SIZE_STEPS, x, y, w, h, key);
-      if (!copy) return false;
-      keep(copy);
-    }
-    last.copy = copy;
+    copy = findCopy(key, frame, () =>
+      paintTurned(pic, (step / ANGLES) * 2 * Math.PI, size / SIZE_STEPS, x, y, w, h, key),
+    );
+    if (!copy) return false;
   }
-  // Most recently drawn last: the map's order is the order they go in.
-  copies.delete(copy.key);
-  copies.set(copy.key, copy);
+  use(owner, copy, pic, step, size, x, y, w, h);
   // The copy's middle is the rectangle's middle, put on the nearest whole pixel.
   const cx = x + w / 2;
   const cy = y + h / 2;
@@ -109,8 +177,57 @@ export function drawTurned(
   return true;
 }
 
+/**
+ * Draws `pic` over the rectangle (x, y, w, h) through an unturned, unmirrored canvas matrix (a, 0, 0, d,
+ * e, f) at whole canvas pixels: as it is when it is shown at its own size, else from a copy painted at
+ * the size it is shown once it has been drawn at that size in the frames before; false leaves the
+ * drawing to the caller.
+ */
+export function drawAligned(
+  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  owner: object,
+  pic: Picture,
+  t: readonly [number, number, number, number, number, number],
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  frame: number,
+): boolean {
+  const a = t[0];
+  const d = t[3];
+  if (t[1] !== 0 || t[2] !== 0 || !(a > 0) || !(d > 0)) return false;
+  const shownW = a * w;
+  const shownH = d * h;
+  const left = a * x + t[4];
+  const top = d * y + t[5];
+  const image = typeof HTMLImageElement !== "undefined" && pic instanceof HTMLImageElement;
+  const picW = image ? pic.naturalWidth : pic.width;
+  const picH = image ? pic.naturalHeight : pic.height;
+  if (Math.abs(shownW - picW) < SAME_SIZE && Math.abs(shownH - picH) < SAME_SIZE) {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(pic, Math.round(left), Math.round(top));
+    return true;
+  }
+  const cw = Math.round(shownW);
+  const ch = Math.round(shownH);
+  if (cw < 1 || ch < 1 || cw * ch > MAX_PIXELS / 8) return false;
+  // An unturned copy depends on the picture and its size alone: step -1 and the size in the rectangle.
+  let copy = lastCopy(owner, pic, -1, 0, 0, 0, cw, ch);
+  if (!copy) {
+    const key = `${idOf(pic)}:${cw}x${ch}`;
+    copy = findCopy(key, frame, () => paintScaled(pic, cw, ch, key));
+    if (!copy) return false;
+  }
+  use(owner, copy, pic, -1, 0, 0, 0, cw, ch);
+  // The copy keeps the rectangle's middle, on the nearest whole pixel.
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(copy.pic, Math.round(left + (shownW - cw) / 2), Math.round(top + (shownH - ch) / 2));
+  return true;
+}
+
 /** Keeps a new copy; past the budget the least recently drawn go, their bitmaps freed at once. */
-function keep(copy: Turned): void {
+function keep(copy: Copy): void {
   copies.set(copy.key, copy);
   pixels += copy.w * copy.h;
   for (const [k, old] of copies) {
@@ -131,7 +248,7 @@ function paintTurned(
   w: number,
   h: number,
   key: string,
-): Turned | null {
+): Copy | null {
   const cos = Math.cos(angle);
   const sin = Math.sin(angle);
   // The turned rectangle's box, with a pixel of room for its softened edge.
@@ -140,7 +257,7 @@ function paintTurned(
   if (bw * bh > MAX_PIXELS / 8) return null;
   let made: ReturnType<typeof createSurface>;
   try {
-    made = createSurface(bw, bh);
+    made = surfaceFor(bw, bh);
   } catch {
     return null;
   }
@@ -154,8 +271,23 @@ function paintTurned(
   return { pic: freeze(surface), w: bw, h: bh, key, gone: false };
 }
 
-/** Forgets every turned copy (tests). */
+function paintScaled(pic: Picture, w: number, h: number, key: string): Copy | null {
+  let made: ReturnType<typeof createSurface>;
+  try {
+    made = surfaceFor(w, h);
+  } catch {
+    return null;
+  }
+  const { surface, ctx } = made;
+  ctx.drawImage(pic, 0, 0, w, h);
+  return { pic: freeze(surface), w, h, key, gone: false };
+}
+
+/** Forgets every copy (tests). */
 export function forgetTurnedPictures(): void {
   copies.clear();
+  streaks.clear();
   pixels = 0;
+  paintedIn = -1;
+  scratch = null;
 }

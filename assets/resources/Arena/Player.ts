@@ -37,8 +37,10 @@ export function build(): Node {
   weaponNode.scale = 2;
   const weapon = PrefabKit.icon(weaponNode, "battle", "f_wq_1");
   const body = PrefabKit.icon(PrefabKit.node("body", rotBody, 140, 140), "battle", "role_B01");
-  // The swing's arc is centred on the hand, where the weapon turns.
-  const aniNode = PrefabKit.node("killAni", rotBody, 200, 200, FIGHTER_HAND.x, FIGHTER_HAND.y);
+  // The swing's arc is centred on the hand, where the weapon turns: the anchor is the arc's centre.
+  const aniNode = PrefabKit.node("killAni", rotBody, 160, 104, FIGHTER_HAND.x, FIGHTER_HAND.y);
+  aniNode.anchorX = 70 / 160;
+  aniNode.anchorY = 12 / 104;
   PrefabKit.icon(aniNode, "battle", "swing");
   aniNode.opacity = 0;
   const killAni = aniNode.addComponent(Animation)!;
