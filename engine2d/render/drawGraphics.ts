@@ -14,46 +14,75 @@ function colourOf(c: Color): string {
   return css;
 }
 
-/** Replays the recorded commands in the node's space; each fill or stroke ends its path. */
+/** The square-cornered rectangles of the path being built, not yet added to it (reused). */
+const pending: Array<{ x: number; y: number; w: number; h: number }> = [];
+
+/**
+ * Replays the recorded commands in the node's space; each fill or stroke ends its path. A path of
+ * square-cornered rectangles alone (a floor's checker) is filled a rectangle at a time, leaving out
+ * those off the canvas: the canvas fills a plain rectangle at a third of the cost of a path.
+ */
 function drawGraphics(g: Graphics, s: DrawState): void {
   const { ctx } = s;
   ctx.beginPath();
+  pending.length = 0;
+  let rectsOnly = true;
   for (const cmd of g.commands) {
+    if (cmd.op === "rect" || (cmd.op === "roundRect" && cmd.r === 0)) {
+      if (rectsOnly) pending.push(cmd);
+      else ctx.rect(cmd.x, cmd.y, cmd.w, cmd.h);
+      continue;
+    }
+    if (
+      pending.length > 0 &&
+      (cmd.op !== "fill" || !(pending.length === 1 || (cmd.color.a === 255 && s.alpha === 1)))
+    ) {
+      // Rectangles that overlap must be one path under a see-through fill, or their overlaps show twice.
+      addPending(ctx);
+      rectsOnly = false;
+    }
     switch (cmd.op) {
       case "moveTo":
+        rectsOnly = false;
         ctx.moveTo(cmd.x, cmd.y);
         break;
       case "lineTo":
+        rectsOnly = false;
         ctx.lineTo(cmd.x, cmd.y);
         break;
       case "bezierCurveTo":
+        rectsOnly = false;
         ctx.bezierCurveTo(cmd.c1x, cmd.c1y, cmd.c2x, cmd.c2y, cmd.x, cmd.y);
         break;
-      case "rect":
-        ctx.rect(cmd.x, cmd.y, cmd.w, cmd.h);
-        break;
       case "roundRect":
+        rectsOnly = false;
         ctx.roundRect(cmd.x, cmd.y, cmd.w, cmd.h, cmd.r);
         break;
       case "circle":
+        rectsOnly = false;
         ctx.moveTo(cmd.cx + cmd.r, cmd.cy);
         ctx.arc(cmd.cx, cmd.cy, cmd.r, 0, Math.PI * 2);
         break;
       case "ellipse":
+        rectsOnly = false;
         ctx.moveTo(cmd.cx + cmd.rx, cmd.cy);
         ctx.ellipse(cmd.cx, cmd.cy, cmd.rx, cmd.ry, 0, 0, Math.PI * 2);
         break;
       case "arc":
+        rectsOnly = false;
         // Counter-clockwise in the node's y-up space is increasing angle on the canvas's y-down one.
         ctx.arc(cmd.cx, cmd.cy, cmd.r, cmd.startAngle, cmd.endAngle, !cmd.counterclockwise);
         break;
       case "close":
+        rectsOnly = false;
         ctx.closePath();
         break;
       case "fill":
         ctx.fillStyle = colourOf(cmd.color);
-        ctx.fill();
+        if (pending.length > 0) fillRects(s);
+        else ctx.fill();
         ctx.beginPath();
+        rectsOnly = true;
         break;
       case "stroke":
         ctx.strokeStyle = colourOf(cmd.color);
@@ -62,9 +91,39 @@ function drawGraphics(g: Graphics, s: DrawState): void {
         ctx.lineCap = "round";
         ctx.stroke();
         ctx.beginPath();
+        rectsOnly = true;
         break;
     }
   }
+}
+
+function addPending(ctx: DrawState["ctx"]): void {
+  for (const r of pending) ctx.rect(r.x, r.y, r.w, r.h);
+  pending.length = 0;
+}
+
+/** Fills the pending rectangles one by one, those the canvas shows (all of them under a turning matrix). */
+function fillRects(s: DrawState): void {
+  const { ctx, m } = s;
+  const canvas = ctx.canvas as { width: number; height: number } | undefined;
+  const cull = !!canvas && m[1] === 0 && m[2] === 0;
+  for (const r of pending) {
+    if (cull) {
+      const xa = m[0] * r.x + m[4];
+      const xb = m[0] * (r.x + r.w) + m[4];
+      const ya = m[3] * r.y + m[5];
+      const yb = m[3] * (r.y + r.h) + m[5];
+      if (
+        Math.max(xa, xb) < 0 ||
+        Math.min(xa, xb) > canvas.width ||
+        Math.max(ya, yb) < 0 ||
+        Math.min(ya, yb) > canvas.height
+      )
+        continue;
+    }
+    ctx.fillRect(r.x, r.y, r.w, r.h);
+  }
+  pending.length = 0;
 }
 
 export const graphicsDrawer: Drawer<Graphics> = {

@@ -369,10 +369,40 @@ describe("the renderer under cameras", () => {
   ])("with $floor on top, what lies below is drawn: $below", ({ setUp, below }) => {
     const calls = renderOnce(floorScene(setUp));
     const ops = calls.map((c) => c.op);
-    // The camera's opaque clear hides the page's; it and the small circle lie below the floor.
-    expect(ops.filter((o) => o === "fillRect")).toHaveLength(below ? 1 : 0);
+    // The camera's opaque clear (a fillRect at the canvas's own matrix) hides the page's; it and the
+    // small circle lie below the floor.
+    const clears = calls.filter((c) => c.op === "fillRect" && c.m.join() === "1,0,0,1,0,0");
+    expect(clears).toHaveLength(below ? 1 : 0);
     expect(ops.includes("arc")).toBe(below);
-    expect(ops.includes("roundRect")).toBe(true);
+    // The floor itself is drawn (a square-cornered box as a plain rectangle).
+    expect(calls.some((c) => c.m.join() !== "1,0,0,1,0,0" && (c.op === "roundRect" || c.op === "fillRect"))).toBe(true);
+  });
+
+  it.each([
+    ["opaque tones fill the squares the canvas shows one by one", new Color(30, 30, 30), { fillRect: 4, rect: 0, fill: 0 }],
+    ["a see-through tone fills its squares as one path", new Color(30, 30, 30, 128), { fillRect: 2, rect: 8, fill: 1 }],
+  ])("a checker of 4 × 4 squares in two tones: %s", (_what, light, want) => {
+    const calls = renderOnce((s) => {
+      const floor = new Node("floor");
+      floor.setContentSize(400, 400);
+      floor.setPosition(50, 50);
+      s.addChild(floor);
+      const g = floor.addComponent(Graphics)!;
+      for (const [colour, parity] of [
+        [new Color(9, 9, 9), 0],
+        [light, 1],
+      ] as const) {
+        g.fillColor = colour;
+        for (let i = 0; i < 4; i++)
+          for (let j = (i + parity) % 2; j < 4; j += 2) g.rect(-200 + 100 * i, -200 + 100 * j, 100, 100);
+        g.fill();
+      }
+    }, true);
+    // The floor's own calls (the camera's clear is a fillRect too, at the canvas's own matrix); the canvas
+    // shows the middle 2 × 2 squares, two of each tone.
+    const floor = calls.filter((c) => c.m[3] === -1);
+    const count = (op: string) => floor.filter((c) => c.op === op).length;
+    expect({ fillRect: count("fillRect"), rect: count("rect"), fill: count("fill") }).toEqual(want);
   });
 
   it.each([

@@ -32,7 +32,15 @@ export const PAINTS_PER_FRAME = 4;
 /** How near a picture's shown size must be to its own, in canvas pixels, for it to be drawn as it is. */
 const SAME_SIZE = 0.01;
 
-type Copy = { pic: Surface | ImageBitmap; w: number; h: number; key: string; gone: boolean };
+type Copy = {
+  pic: Surface | ImageBitmap;
+  w: number;
+  h: number;
+  key: string;
+  gone: boolean;
+  /** The frame it last moved to the recent end of the list. */
+  touched: number;
+};
 /** What a drawing (by its owner: a sprite, a label) showed last time, and the copy it was drawn from. */
 type Seen = { pic: Picture; step: number; size: number; x: number; y: number; w: number; h: number; copy: Copy };
 
@@ -117,6 +125,9 @@ function findCopy(key: string, frame: number, paint: () => Copy | null): Copy | 
   return copy;
 }
 
+/** Frames between moves of a copy in use to the recent end of the list (moving it costs more than the draw). */
+const TOUCH_FRAMES = 30;
+
 /** Notes that `owner` drew `copy` showing `pic` so (the arguments as for `lastCopy`). */
 function use(
   owner: object,
@@ -128,11 +139,16 @@ function use(
   y: number,
   w: number,
   h: number,
+  frame: number,
 ): void {
-  // Most recently drawn last: the map's order is the order they go in.
-  copies.delete(copy.key);
-  copies.set(copy.key, copy);
-  if (seen.get(owner)?.copy !== copy) seen.set(owner, { pic, step, size, x, y, w, h, copy });
+  // Most recently drawn last: the map's order is the order they go in, true to within TOUCH_FRAMES.
+  if (Math.abs(frame - copy.touched) >= TOUCH_FRAMES) {
+    copies.delete(copy.key);
+    copies.set(copy.key, copy);
+    copy.touched = frame;
+  }
+  const last = seen.get(owner);
+  if (last?.copy !== copy) seen.set(owner, { pic, step, size, x, y, w, h, copy });
 }
 
 /**
@@ -168,7 +184,7 @@ export function drawTurned(
     );
     if (!copy) return false;
   }
-  use(owner, copy, pic, step, size, x, y, w, h);
+  use(owner, copy, pic, step, size, x, y, w, h, frame);
   // The copy's middle is the rectangle's middle, put on the nearest whole pixel.
   const cx = x + w / 2;
   const cy = y + h / 2;
@@ -219,7 +235,7 @@ export function drawAligned(
     copy = findCopy(key, frame, () => paintScaled(pic, cw, ch, key));
     if (!copy) return false;
   }
-  use(owner, copy, pic, -1, 0, 0, 0, cw, ch);
+  use(owner, copy, pic, -1, 0, 0, 0, cw, ch, frame);
   // The copy keeps the rectangle's middle, on the nearest whole pixel.
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.drawImage(copy.pic, Math.round(left + (shownW - cw) / 2), Math.round(top + (shownH - ch) / 2));
@@ -268,7 +284,7 @@ function paintTurned(
   const b = scale * sin;
   ctx.setTransform(a, b, -b, a, bw / 2 - (a * cx - b * cy), bh / 2 - (b * cx + a * cy));
   ctx.drawImage(pic, x, y, w, h);
-  return { pic: freeze(surface), w: bw, h: bh, key, gone: false };
+  return { pic: freeze(surface), w: bw, h: bh, key, gone: false, touched: -TOUCH_FRAMES };
 }
 
 function paintScaled(pic: Picture, w: number, h: number, key: string): Copy | null {
@@ -280,7 +296,7 @@ function paintScaled(pic: Picture, w: number, h: number, key: string): Copy | nu
   }
   const { surface, ctx } = made;
   ctx.drawImage(pic, 0, 0, w, h);
-  return { pic: freeze(surface), w, h, key, gone: false };
+  return { pic: freeze(surface), w, h, key, gone: false, touched: -TOUCH_FRAMES };
 }
 
 /** Forgets every copy (tests). */
