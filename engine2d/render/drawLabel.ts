@@ -197,7 +197,7 @@ function drawLabel(label: Label, s: DrawState): void {
 }
 
 /** Frames a label's new size on the canvas must hold before its text is painted again at that size. */
-const SETTLE_FRAMES = 3;
+const SETTLE_FRAMES = 6;
 /** The size (picture density) each label is moving to, and the frames in a row it has held it. */
 const settling = new WeakMap<Label, { density: number; frames: number; last: number }>();
 

@@ -105,11 +105,11 @@ describe("label pictures", () => {
       density: 1,
       frame: 0,
     };
-    /** Pictures painted over the three frames after a change. */
+    /** Pictures painted over the eight frames after a change. */
     const paints = (change: () => void) => {
       const before = surfaces.length;
       change();
-      for (let i = 0; i < 3; i++) {
+      for (let i = 0; i < 8; i++) {
         state.frame++;
         labelDrawer.draw(label, state);
       }
@@ -379,7 +379,11 @@ describe("the renderer under cameras", () => {
   });
 
   it.each([
-    ["opaque tones fill the squares the canvas shows one by one", new Color(30, 30, 30), { fillRect: 4, rect: 0, fill: 0 }],
+    [
+      "opaque tones fill the squares the canvas shows one by one",
+      new Color(30, 30, 30),
+      { fillRect: 4, rect: 0, fill: 0 },
+    ],
     ["a see-through tone fills its squares as one path", new Color(30, 30, 30, 128), { fillRect: 2, rect: 8, fill: 1 }],
   ])("a checker of 4 × 4 squares in two tones: %s", (_what, light, want) => {
     const calls = renderOnce((s) => {

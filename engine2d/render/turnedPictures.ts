@@ -58,8 +58,16 @@ let painted = 0;
 /** The offscreen canvas copies are painted on, reused: setting up a fresh one costs as much as painting. */
 let scratch: { surface: OffscreenCanvas; ctx: OffscreenCanvasRenderingContext2D } | null = null;
 
-/** A blank surface of w × h pixels to paint one copy on (frozen right after). */
-function surfaceFor(w: number, h: number): { surface: Surface; ctx: Ctx2D } {
+/** A blank surface of w × h pixels to paint one copy on (frozen right after); null when none can be had. */
+function surfaceFor(w: number, h: number): { surface: Surface; ctx: Ctx2D } | null {
+  try {
+    return blankSurface(w, h);
+  } catch {
+    return null;
+  }
+}
+
+function blankSurface(w: number, h: number): { surface: Surface; ctx: Ctx2D } {
   if (typeof OffscreenCanvas !== "undefined") {
     if (!scratch) {
       const surface = new OffscreenCanvas(w, h);
@@ -152,12 +160,10 @@ function use(
 }
 
 /**
- * Draws `pic` over the rectangle (x, y, w, h) through the canvas matrix (a, b, c, d, e, f) from its
- * turned copy, when the matrix turns without mirroring or shearing and the picture has been drawn at
- * that angle and size in the frames before (`frame` counts the frames drawn); false leaves the drawing
- * to the caller.
+ * Draws `pic` over the rectangle (x, y, w, h) through the canvas matrix `t` for `owner` (a sprite, a
+ * label) in the renderer's frame `frame`, or returns false and leaves the drawing to the caller.
  */
-export function drawTurned(
+type CopyDrawer = (
   ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
   owner: object,
   pic: Picture,
@@ -167,7 +173,15 @@ export function drawTurned(
   w: number,
   h: number,
   frame: number,
-): boolean {
+) => boolean;
+
+/**
+ * Draws `pic` over the rectangle (x, y, w, h) through the canvas matrix (a, b, c, d, e, f) from its
+ * turned copy, when the matrix turns without mirroring or shearing and the picture has been drawn at
+ * that angle and size in the frames before (`frame` counts the frames drawn); false leaves the drawing
+ * to the caller.
+ */
+export const drawTurned: CopyDrawer = (ctx, owner, pic, t, x, y, w, h, frame) => {
   const [a, b, c, d, e, f] = t;
   if (b === 0 && c === 0) return false;
   const s = Math.hypot(a, b);
@@ -191,7 +205,7 @@ export function drawTurned(
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.drawImage(copy.pic, Math.round(a * cx + c * cy + e - copy.w / 2), Math.round(b * cx + d * cy + f - copy.h / 2));
   return true;
-}
+};
 
 /**
  * Draws `pic` over the rectangle (x, y, w, h) through an unturned, unmirrored canvas matrix (a, 0, 0, d,
@@ -199,17 +213,7 @@ export function drawTurned(
  * the size it is shown once it has been drawn at that size in the frames before; false leaves the
  * drawing to the caller.
  */
-export function drawAligned(
-  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
-  owner: object,
-  pic: Picture,
-  t: readonly [number, number, number, number, number, number],
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  frame: number,
-): boolean {
+export const drawAligned: CopyDrawer = (ctx, owner, pic, t, x, y, w, h, frame) => {
   const a = t[0];
   const d = t[3];
   if (t[1] !== 0 || t[2] !== 0 || !(a > 0) || !(d > 0)) return false;
@@ -240,7 +244,7 @@ export function drawAligned(
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.drawImage(copy.pic, Math.round(left + (shownW - cw) / 2), Math.round(top + (shownH - ch) / 2));
   return true;
-}
+};
 
 /** Keeps a new copy; past the budget the least recently drawn go, their bitmaps freed at once. */
 function keep(copy: Copy): void {
@@ -271,12 +275,8 @@ function paintTurned(
   const bw = Math.ceil(scale * (Math.abs(w * cos) + Math.abs(h * sin))) + 2;
   const bh = Math.ceil(scale * (Math.abs(w * sin) + Math.abs(h * cos))) + 2;
   if (bw * bh > MAX_PIXELS / 8) return null;
-  let made: ReturnType<typeof createSurface>;
-  try {
-    made = surfaceFor(bw, bh);
-  } catch {
-    return null;
-  }
+  const made = surfaceFor(bw, bh);
+  if (!made) return null;
   const { surface, ctx } = made;
   const cx = x + w / 2;
   const cy = y + h / 2;
@@ -288,12 +288,8 @@ function paintTurned(
 }
 
 function paintScaled(pic: Picture, w: number, h: number, key: string): Copy | null {
-  let made: ReturnType<typeof createSurface>;
-  try {
-    made = surfaceFor(w, h);
-  } catch {
-    return null;
-  }
+  const made = surfaceFor(w, h);
+  if (!made) return null;
   const { surface, ctx } = made;
   ctx.drawImage(pic, 0, 0, w, h);
   return { pic: freeze(surface), w, h, key, gone: false, touched: -TOUCH_FRAMES };
