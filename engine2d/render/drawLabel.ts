@@ -216,27 +216,74 @@ function settled(label: Label, density: number, frame: number): boolean {
   return true;
 }
 
-/** Lays the label's lines into a picture covering their box (cut to the node when it clamps). */
+let measuring: Ctx2D | null = null;
+
+/**
+ * The ink of the label's lines in its node's space (y up): left, right, top and bottom, with room for the
+ * glyphs' smoothed edges; null where the browser does not tell a text's ink.
+ */
+function inkBox(label: Label, font: string, top: number, density: number): [number, number, number, number] | null {
+  measuring ??= createSurface(1, 1).ctx;
+  measuring.font = font;
+  measuring.textAlign = "left";
+  measuring.textBaseline = "middle";
+  const lh = label.actualLineHeight;
+  const size = label.actualFontSize;
+  // Two picture pixels round the ink.
+  const room = 2 / density;
+  let left = Infinity;
+  let right = -Infinity;
+  let up = -Infinity;
+  let down = Infinity;
+  for (let i = 0; i < label.lines.length; i++) {
+    const line = label.lines[i]!;
+    if (line === "") continue;
+    const ink = measuring.measureText(line) as TextMetrics | undefined;
+    if (typeof ink?.actualBoundingBoxRight !== "number") return null;
+    const width = label.lineWidths[i] ?? 0;
+    const x = lineLeft(label.node, width, label.horizontalAlign);
+    const yMid = top - (i + 0.5) * lh;
+    left = Math.min(left, x - ink.actualBoundingBoxLeft - room);
+    right = Math.max(right, x + Math.max(ink.actualBoundingBoxRight, label.isUnderline ? width : 0) + room);
+    up = Math.max(up, yMid + ink.actualBoundingBoxAscent + room);
+    const underline = label.isUnderline ? size * 0.5 + Math.max(1, size / 16) : 0;
+    down = Math.min(down, yMid - Math.max(ink.actualBoundingBoxDescent, underline) - room);
+  }
+  return left < right ? [left, right, up, down] : null;
+}
+
+/**
+ * Lays the label's lines into a picture covering their ink (cut to the node when it clamps): the fewer
+ * pixels a picture holds, the less each frame pays to draw it.
+ */
 function paintLabel(label: Label, font: string, shown: Shown, density: number): TextPicture {
   const node = label.node;
   const lines = label.lines;
   const size = label.actualFontSize;
   const lh = label.actualLineHeight;
   const top = blockTop(node, lines.length * lh, label.verticalAlign);
-  let x0 = Infinity;
-  let x1 = -Infinity;
-  for (let i = 0; i < lines.length; i++) {
-    const w = label.lineWidths[i] ?? 0;
-    const x = lineLeft(node, w, label.horizontalAlign);
-    x0 = Math.min(x0, x);
-    x1 = Math.max(x1, x + w);
+  let left: number;
+  let right: number;
+  let yTop: number;
+  let yBottom: number;
+  const ink = inkBox(label, font, top, density);
+  if (ink) [left, right, yTop, yBottom] = ink;
+  else {
+    let x0 = Infinity;
+    let x1 = -Infinity;
+    for (let i = 0; i < lines.length; i++) {
+      const w = label.lineWidths[i] ?? 0;
+      const x = lineLeft(node, w, label.horizontalAlign);
+      x0 = Math.min(x0, x);
+      x1 = Math.max(x1, x + w);
+    }
+    // Room for glyphs that reach past their advance (italics, descenders, tall lines).
+    const pad = Math.ceil(size * 0.3);
+    left = x0 - pad;
+    right = x1 + pad;
+    yTop = top + Math.max(pad, (size - lh) / 2 + pad);
+    yBottom = top - lines.length * lh - Math.max(pad, (size - lh) / 2 + pad);
   }
-  // Room for glyphs that reach past their advance (italics, descenders, tall lines).
-  const pad = Math.ceil(size * 0.3);
-  let left = x0 - pad;
-  let right = x1 + pad;
-  let yTop = top + Math.max(pad, (size - lh) / 2 + pad);
-  let yBottom = top - lines.length * lh - Math.max(pad, (size - lh) / 2 + pad);
   if (label.clipsToNode) {
     const r = nodeRect(node);
     left = Math.max(left, r.x);

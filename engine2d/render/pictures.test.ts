@@ -50,9 +50,12 @@ class FakeOffscreen {
     return nullContext;
   }
   transferToImageBitmap(): FakeBitmap {
+    frozen++;
     return new FakeBitmap(this.width, this.height);
   }
 }
+/** Pictures finished so far (a surface made to measure text on is not one). */
+let frozen = 0;
 
 beforeEach(() => {
   surfaces = [];
@@ -86,6 +89,65 @@ describe("tinted variants of a picture", () => {
 });
 
 describe("label pictures", () => {
+  /** What the browser measures of a text's ink (the one measuring context is kept, so it reads this). */
+  let ink: Partial<TextMetrics> | undefined;
+  const measuring = new Proxy({} as Record<string, unknown>, {
+    get: (_t, key) => (key === "measureText" ? () => ink : () => {}),
+    set: () => true,
+  });
+  it.each([
+    ["the ink the browser measures, with two pixels round it", true, [55, 18]],
+    ["the line box and a pad where it measures no ink", false, null],
+  ])("cover %s", (_what, measures, want) => {
+    // A line as a browser measures it: 1 left of the pen to 50 right, 10 up to 4 down.
+    ink = measures
+      ? {
+          width: 49,
+          actualBoundingBoxLeft: 1,
+          actualBoundingBoxRight: 50,
+          actualBoundingBoxAscent: 10,
+          actualBoundingBoxDescent: 4,
+        }
+      : undefined;
+    const ctx = measuring;
+    const sizes: number[][] = [];
+    vi.stubGlobal(
+      "OffscreenCanvas",
+      class {
+        constructor(
+          public width: number,
+          public height: number,
+        ) {
+          sizes.push([width, height]);
+        }
+        getContext() {
+          return ctx;
+        }
+        transferToImageBitmap() {
+          return new FakeBitmap(this.width, this.height);
+        }
+      },
+    );
+    let label!: Label;
+    director.registerScene("T", (s) => {
+      const n = new Node("title");
+      n.setContentSize(200, 40);
+      s.addChild(n);
+      label = n.addComponent(Label)!;
+      label.fontSize = 20;
+      // A text of its own (pictures are shared by what they show).
+      label.string = measures ? "Inked" : "Padded";
+    });
+    director.loadScene("T");
+    const state = { ctx, node: label.node, alpha: 1, m: [1, 0, 0, 1, 0, 0], pixelScale: 1, density: 1, frame: 1 };
+    labelDrawer.draw(label, state as unknown as DrawState);
+    // The last surface made is the label's picture (the first may be the one text is measured on).
+    const [w, h] = sizes[sizes.length - 1]!;
+    if (want) expect([w, h]).toEqual(want);
+    // Without ink the picture takes the line widths and a pad of 30% of the font size on each side.
+    else expect([w, h]).toEqual([Math.ceil(label.lineWidths[0]! + 12), Math.ceil(label.actualLineHeight + 12)]);
+  });
+
   it("are painted again only when what the label shows changes", () => {
     let label!: Label;
     director.registerScene("T", (s) => {
@@ -107,13 +169,13 @@ describe("label pictures", () => {
     };
     /** Pictures painted over the eight frames after a change. */
     const paints = (change: () => void) => {
-      const before = surfaces.length;
+      const before = frozen;
       change();
       for (let i = 0; i < 8; i++) {
         state.frame++;
         labelDrawer.draw(label, state);
       }
-      return surfaces.length - before;
+      return frozen - before;
     };
     expect(paints(() => {})).toBe(1);
     // A second label of the same size and style shows "Rank".
@@ -137,13 +199,13 @@ describe("label pictures", () => {
     ];
     for (const [what, change, want] of cases) expect([what, paints(change)]).toEqual([what, want]);
     // A label popping in (its scale changing every frame) shows its picture scaled until the scale holds.
-    const before = surfaces.length;
+    const before = frozen;
     for (let i = 1; i <= 8; i++) {
       state.pixelScale = 2 - i / 16;
       state.frame++;
       labelDrawer.draw(label, state);
     }
-    expect(surfaces.length - before).toBe(0);
+    expect(frozen - before).toBe(0);
     expect(paints(() => {})).toBe(1);
   });
 });

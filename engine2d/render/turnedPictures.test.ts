@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Picture } from "./textures";
-import { drawAligned, drawTurned, forgetTurnedPictures, PAINTS_PER_FRAME, STEADY_FRAMES } from "./turnedPictures";
+import {
+  drawAligned,
+  drawTurned,
+  forgetTurnedPictures,
+  PAINTS_PER_FRAME,
+  SHARED_DRAWS,
+  STEADY_FRAMES,
+} from "./turnedPictures";
 
 type M = [number, number, number, number, number, number];
 type Call = { op: string; m: M; args: unknown[] };
@@ -153,6 +160,17 @@ describe("unturned pictures", () => {
       [20, 30],
       [24, 36],
     ]);
+  });
+
+  it.each([
+    [SHARED_DRAWS - 1, 0],
+    [SHARED_DRAWS, 1],
+  ])("drawn %i times in one frame at a size they never hold: %i copy a frame", (draws, made) => {
+    const { ctx } = recording();
+    // A trail's pieces while the camera zooms: every frame a new size, many pieces at it.
+    for (let frame = 1; frame <= 5; frame++)
+      for (let i = 0; i < draws; i++) drawAligned(ctx, {}, pic, scaled(0.5 + frame / 100), ...rect, frame);
+    expect(copies).toHaveLength(made * 5);
   });
 
   it("are left to the caller when mirrored or flat", () => {

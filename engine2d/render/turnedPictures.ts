@@ -27,6 +27,8 @@ const MAX_PIXELS = 6_000_000;
  */
 export const STEADY_FRAMES = 3;
 const STREAK_GAP = 60;
+/** A copy is painted at once for a picture drawn this many times in one frame at one size (a trail's pieces). */
+export const SHARED_DRAWS = 6;
 /** Copies painted in one frame at most (the rest wait for the next): a crowd coming into view spreads out. */
 export const PAINTS_PER_FRAME = 4;
 /** How near a picture's shown size must be to its own, in canvas pixels, for it to be drawn as it is. */
@@ -49,8 +51,9 @@ let pixels = 0;
 const pictureIds = new WeakMap<Picture, number>();
 let nextId = 1;
 const seen = new WeakMap<object, Seen>();
-/** Pictures at an angle and size without a copy yet: the frames they were drawn in lately, the last one. */
-const streaks = new Map<string, { frames: number; last: number }>();
+/** Pictures at an angle and size without a copy yet: the frames they were drawn in lately, the last one and
+ * the draws in it. */
+const streaks = new Map<string, { frames: number; last: number; uses: number }>();
 const MAX_STREAKS = 4096;
 /** The frame the last copies were painted in, and how many. */
 let paintedIn = -1;
@@ -115,12 +118,13 @@ function findCopy(key: string, frame: number, paint: () => Copy | null): Copy | 
   let streak = streaks.get(key);
   if (!streak) {
     if (streaks.size >= MAX_STREAKS) streaks.clear();
-    streaks.set(key, (streak = { frames: 1, last: frame }));
+    streaks.set(key, (streak = { frames: 1, last: frame, uses: 1 }));
   } else if (streak.last !== frame) {
     streak.frames = frame - streak.last <= STREAK_GAP ? streak.frames + 1 : 1;
     streak.last = frame;
-  }
-  if (streak.frames < STEADY_FRAMES) return null;
+    streak.uses = 1;
+  } else streak.uses++;
+  if (streak.frames < STEADY_FRAMES && streak.uses < SHARED_DRAWS) return null;
   if (paintedIn !== frame) {
     paintedIn = frame;
     painted = 0;
