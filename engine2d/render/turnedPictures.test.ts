@@ -173,6 +173,24 @@ describe("unturned pictures", () => {
     expect(copies).toHaveLength(made * 5);
   });
 
+  it("let the least recently drawn copy go once the copies pass their budget of pixels", () => {
+    const { ctx } = recording();
+    // Nine pictures each copied at 866 × 866 (750,000 pixels): the ninth passes the 6,000,000 budget.
+    const big = Array.from({ length: 9 }, () => ({ width: 433, height: 433 }) as unknown as Picture);
+    const draw = (p: Picture, frame: number) =>
+      drawAligned(ctx, p, p, [2.0001, 0, 0, 2.0001, 0, 0], 0, 0, 433, 433, frame);
+    let frame = 0;
+    for (const p of big) {
+      frame++;
+      for (let i = 0; i < SHARED_DRAWS; i++) draw(p, frame);
+    }
+    expect(copies).toHaveLength(9);
+    // The first picture's copy went: it is drawn the plain way until it earns a new one.
+    expect(draw(big[0]!, ++frame)).toBe(false);
+    expect(draw(big[8]!, frame)).toBe(true);
+    expect(draw(big[1]!, frame)).toBe(true);
+  });
+
   it("are left to the caller when mirrored or flat", () => {
     const { ctx } = recording();
     for (const m of [[-1, 0, 0, 1, 0, 0] as M, [1, 0, 0, -1, 0, 0] as M, scaled(0)])

@@ -19,6 +19,8 @@ const ANGLES = 128;
 const SIZE_STEPS = 256;
 /** Pixels all copies may hold together (4 bytes each); the least recently drawn go first. */
 const MAX_PIXELS = 6_000_000;
+/** Copies kept at most, however small (each is a bitmap the browser keeps track of). */
+const MAX_COPIES = 2048;
 /**
  * A copy is painted for a picture drawn at one angle and size in this many frames, each within
  * STREAK_GAP frames of the one before: a picture that holds still, and one that comes back to the same
@@ -250,12 +252,12 @@ export const drawAligned: CopyDrawer = (ctx, owner, pic, t, x, y, w, h, frame) =
   return true;
 };
 
-/** Keeps a new copy; past the budget the least recently drawn go, their bitmaps freed at once. */
+/** Keeps a new copy; past the budgets the least recently drawn go, their bitmaps freed at once. */
 function keep(copy: Copy): void {
   copies.set(copy.key, copy);
   pixels += copy.w * copy.h;
   for (const [k, old] of copies) {
-    if (pixels <= MAX_PIXELS) break;
+    if (pixels <= MAX_PIXELS && copies.size <= MAX_COPIES) break;
     copies.delete(k);
     old.gone = true;
     pixels -= old.w * old.h;
