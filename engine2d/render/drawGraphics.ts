@@ -19,8 +19,9 @@ const pending: Array<{ x: number; y: number; w: number; h: number }> = [];
 
 /**
  * Replays the recorded commands in the node's space; each fill or stroke ends its path. A path of
- * square-cornered rectangles alone (a floor's checker) is filled a rectangle at a time, leaving out
- * those off the canvas: the canvas fills a plain rectangle at a third of the cost of a path.
+ * square-cornered rectangles alone under an opaque fill, none beside another (a floor's checker), is
+ * filled a rectangle at a time, leaving out those off the canvas: the canvas fills a plain rectangle at
+ * a third of the cost of a path.
  */
 function drawGraphics(g: Graphics, s: DrawState): void {
   const { ctx } = s;
@@ -35,9 +36,10 @@ function drawGraphics(g: Graphics, s: DrawState): void {
     }
     if (
       pending.length > 0 &&
-      (cmd.op !== "fill" || !(pending.length === 1 || (cmd.color.a === 255 && s.alpha === 1)))
+      (cmd.op !== "fill" || !(pending.length === 1 || (cmd.color.a === 255 && s.alpha === 1 && apart(cmd))))
     ) {
-      // Rectangles that overlap must be one path under a see-through fill, or their overlaps show twice.
+      // Rectangles that overlap must be one path under a see-through fill, or their overlaps show twice;
+      // rectangles side by side must be one path, or their shared edge shows as a faint seam.
       addPending(ctx);
       rectsOnly = false;
     }
@@ -95,6 +97,35 @@ function drawGraphics(g: Graphics, s: DrawState): void {
         break;
     }
   }
+}
+
+/** Whether no two of the pending rectangles meet along an edge, found once per fill (its list never changes). */
+const apartByFill = new WeakMap<object, boolean>();
+
+function apart(fill: object): boolean {
+  let known = apartByFill.get(fill);
+  if (known === undefined) {
+    known = true;
+    const edges = (r: { x: number; y: number; w: number; h: number }) => {
+      const x0 = Math.min(r.x, r.x + r.w);
+      const y0 = Math.min(r.y, r.y + r.h);
+      return [x0, y0, x0 + Math.abs(r.w), y0 + Math.abs(r.h)] as const;
+    };
+    const boxes = pending.map(edges);
+    for (let i = 0; known && i < boxes.length; i++)
+      for (let j = i + 1; j < boxes.length; j++) {
+        const [ax0, ay0, ax1, ay1] = boxes[i]!;
+        const [bx0, by0, bx1, by1] = boxes[j]!;
+        const side = (ax1 === bx0 || bx1 === ax0) && Math.min(ay1, by1) > Math.max(ay0, by0);
+        const level = (ay1 === by0 || by1 === ay0) && Math.min(ax1, bx1) > Math.max(ax0, bx0);
+        if (side || level) {
+          known = false;
+          break;
+        }
+      }
+    apartByFill.set(fill, known);
+  }
+  return known;
 }
 
 function addPending(ctx: DrawState["ctx"]): void {

@@ -243,7 +243,11 @@ function inkBox(label: Label, font: string, top: number, density: number): [numb
     const width = label.lineWidths[i] ?? 0;
     const x = lineLeft(label.node, width, label.horizontalAlign);
     const yMid = top - (i + 0.5) * lh;
-    left = Math.min(left, x - ink.actualBoundingBoxLeft - room);
+    // An underline runs from the pen to the line's advance, whatever the ink does.
+    left = Math.min(
+      left,
+      (label.isUnderline ? Math.min(x, x - ink.actualBoundingBoxLeft) : x - ink.actualBoundingBoxLeft) - room,
+    );
     right = Math.max(right, x + Math.max(ink.actualBoundingBoxRight, label.isUnderline ? width : 0) + room);
     up = Math.max(up, yMid + ink.actualBoundingBoxAscent + room);
     const underline = label.isUnderline ? size * 0.5 + Math.max(1, size / 16) : 0;
@@ -325,5 +329,8 @@ export const labelDrawer: Drawer<Label> = {
   key(l, out) {
     out.push(l.lines, l.lineWidths, l.actualFontSize, l.actualLineHeight, l.fontFamily, l.isBold, l.isItalic);
     out.push(l.isUnderline, l.horizontalAlign, l.verticalAlign, l.clipsToNode);
+    // A label showing its picture scaled until its new size holds is not the same from frame to frame,
+    // or the renderer would keep it so, and its text would never be painted at the size it holds.
+    out.push(settling.get(l)?.frames ?? 0);
   },
 };

@@ -98,12 +98,13 @@ describe("label pictures", () => {
   it.each([
     ["the ink the browser measures, with two pixels round it", true, [55, 18]],
     ["the line box and a pad where it measures no ink", false, null],
+    ["an underline from the pen to the line's advance, where the ink starts later", "underlined", null],
   ])("cover %s", (_what, measures, want) => {
     // A line as a browser measures it: 1 left of the pen to 50 right, 10 up to 4 down.
     ink = measures
       ? {
           width: 49,
-          actualBoundingBoxLeft: 1,
+          actualBoundingBoxLeft: measures === "underlined" ? -3 : 1,
           actualBoundingBoxRight: 50,
           actualBoundingBoxAscent: 10,
           actualBoundingBoxDescent: 4,
@@ -136,7 +137,8 @@ describe("label pictures", () => {
       label = n.addComponent(Label)!;
       label.fontSize = 20;
       // A text of its own (pictures are shared by what they show).
-      label.string = measures ? "Inked" : "Padded";
+      label.string = measures === true ? "Inked" : measures ? "Underlined" : "Padded";
+      label.isUnderline = measures === "underlined";
     });
     director.loadScene("T");
     const state = { ctx, node: label.node, alpha: 1, m: [1, 0, 0, 1, 0, 0], pixelScale: 1, density: 1, frame: 1 };
@@ -144,6 +146,10 @@ describe("label pictures", () => {
     // The last surface made is the label's picture (the first may be the one text is measured on).
     const [w, h] = sizes[sizes.length - 1]!;
     if (want) expect([w, h]).toEqual(want);
+    // The underline (from the pen, 3 left of the ink, to the wider of the ink and the advance; half the
+    // font below the middle and a sixteenth of it thick, under the ink's 4) and two pixels round it.
+    else if (measures)
+      expect([w, h]).toEqual([Math.ceil(Math.max(50, label.lineWidths[0]!) + 4), Math.ceil(10 + 10 + 1.25 + 4)]);
     // Without ink the picture takes the line widths and a pad of 30% of the font size on each side.
     else expect([w, h]).toEqual([Math.ceil(label.lineWidths[0]! + 12), Math.ceil(label.actualLineHeight + 12)]);
   });
@@ -273,6 +279,58 @@ describe("the renderer", () => {
     for (let i = 0; i < 4; i++) r.render(scene());
     expect(r.stats.kept).toBe(8);
     expect(surfaces.map((f) => f.width)).toEqual([0, 200]);
+  });
+
+  it("paints a label that popped in at the size it settles at, though the steps round it are kept", () => {
+    // Each label picture is painted after a scale(density) call on its own surface: the last one tells.
+    const densities: number[] = [];
+    const painting = new Proxy({} as Record<string, unknown>, {
+      get: (_t, key) => (key === "scale" ? (d: number) => densities.push(d) : () => {}),
+      set: () => true,
+    });
+    vi.stubGlobal(
+      "OffscreenCanvas",
+      class extends FakeOffscreen {
+        override getContext(): unknown {
+          return painting;
+        }
+      },
+    );
+    registerDrawer<Dot>("Dot", { draw() {}, key: (d, out) => out.push(d.shade) });
+    registerDrawer("Label", labelDrawer);
+    let title!: Node;
+    director.registerScene("P", (s: Scene) => {
+      const dot = (i: number) => {
+        const n = new Node(`dot${i}`);
+        n.setContentSize(10, 10);
+        n.setPosition(20 + i, 20);
+        n.addComponent(Dot);
+        s.addChild(n);
+      };
+      for (let i = 0; i < 20; i++) dot(i);
+      title = new Node("title");
+      title.setContentSize(80, 30);
+      title.setPosition(50, 50);
+      title.addComponent(Label)!.string = "Win";
+      s.addChild(title);
+      for (let i = 20; i < 40; i++) dot(i);
+    });
+    director.loadScene("P");
+    const canvas = { width: 0, height: 0, getContext: () => nullContext } as unknown as HTMLCanvasElement;
+    const r = new CanvasRenderer(canvas);
+    r.keepAtLeast = 4;
+    r.setLayout({ width: 100, height: 100 }, 1);
+    const scene = director.getScene()!;
+    // It pops in from 0.3 to full size over six frames, then holds.
+    for (let i = 0; i <= 6; i++) {
+      title.scale = 0.3 + (0.7 * i) / 6;
+      r.render(scene);
+    }
+    for (let i = 0; i < 20; i++) r.render(scene);
+    expect(densities[0]).toBe(0.25);
+    expect(densities.at(-1)).toBe(1);
+    // Once painted at its size, the whole still frame is kept again.
+    expect(r.stats.kept).toBe(41);
   });
 
   it("grows its picture back over steps that settle after a change further down", () => {
@@ -469,6 +527,25 @@ describe("the renderer under cameras", () => {
     const floor = calls.filter((c) => c.m[3] === -1);
     const count = (op: string) => floor.filter((c) => c.op === op).length;
     expect({ fillRect: count("fillRect"), rect: count("rect"), fill: count("fill") }).toEqual(want);
+  });
+
+  it("fills squares side by side as one path, so no seam shows between them", () => {
+    const calls = renderOnce((s) => {
+      const strip = new Node("strip");
+      strip.setContentSize(400, 100);
+      strip.setPosition(50.5, 50.5);
+      s.addChild(strip);
+      const g = strip.addComponent(Graphics)!;
+      g.fillColor = new Color(9, 9, 9);
+      for (let i = 0; i < 4; i++) g.rect(-200 + 100 * i, -50, 100, 100);
+      g.fill();
+    }, true);
+    const strip = calls.filter((c) => c.m[3] === -1).map((c) => c.op);
+    expect([strip.filter((o) => o === "rect").length, strip.includes("fill"), strip.includes("fillRect")]).toEqual([
+      4,
+      true,
+      false,
+    ]);
   });
 
   it.each([
