@@ -1,18 +1,10 @@
 // The real battle in Chromium: two cameras (the arena's clears the canvas), the ground and the pickups
 // kept as a picture while the camera stands still.
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
-import { type Game, openPage, startGame } from "./fixture";
+import { describe, it } from "node:test";
+import { openPage, useTestPage } from "./fixture";
 
-let game: Game;
-
-before(async () => {
-  game = await startGame();
-});
-
-after(async () => {
-  await game?.close();
-});
+const game = useTestPage();
 
 type Hooks = {
   __engine: {

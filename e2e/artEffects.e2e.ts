@@ -1,19 +1,11 @@
 // The fighter's effects in the real battle: the player's own fighter fades while invisible.
 import assert from "node:assert/strict";
 import { join } from "node:path";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
-import { type Game, OUTPUT, openPage, startGame } from "./fixture";
+import { OUTPUT, openPage, useTestPage } from "./fixture";
 
-let game: Game;
-
-before(async () => {
-  game = await startGame();
-});
-
-after(async () => {
-  await game?.close();
-});
+const game = useTestPage();
 
 type Hooks = {
   __engine: {

@@ -34,6 +34,18 @@ export async function startGame(): Promise<Game> {
   };
 }
 
+/** The test page and Chromium for the tests of one file: up before its first test, gone after its last. */
+export function useTestPage(): Game {
+  const game = {} as Game;
+  before(async () => {
+    Object.assign(game, await startGame());
+  });
+  after(async () => {
+    await game.close?.();
+  });
+  return game;
+}
+
 /** The design size of the showcase; design y grows upwards, page y downwards. */
 export const DESIGN = { width: 750, height: 1334 };
 

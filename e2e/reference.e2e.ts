@@ -9,10 +9,10 @@
 import assert from "node:assert/strict";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { after, before, describe, it } from "node:test";
+import { before, describe, it } from "node:test";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-import { type Game, OUTPUT, startGame } from "./fixture";
+import { OUTPUT, useTestPage } from "./fixture";
 
 const REFERENCE = fileURLToPath(new URL("./reference", import.meta.url));
 const UPDATE = process.env.UPDATE_REFERENCE === "1";
@@ -35,15 +35,10 @@ type Hooks = {
   };
 };
 
-let game: Game;
+const game = useTestPage();
 
-before(async () => {
-  game = await startGame();
+before(() => {
   mkdirSync(REFERENCE, { recursive: true });
-});
-
-after(async () => {
-  await game?.close();
 });
 
 /** A fresh page of the test page at 750×1334, its clock fixed and every request past its own files refused. */

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { join } from "node:path";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import { cssFont, director } from "engine2d";
 import { harness } from "../test-support/harness";
 import {
@@ -12,17 +12,10 @@ import {
   showcaseLayout,
   snapshotTree,
 } from "../test-support/showcase";
-import { canvasBox, DESIGN, type Game, OUTPUT, openPage, pixelAt, startGame, step, toClient } from "./fixture";
+import { canvasBox, DESIGN, OUTPUT, openPage, pixelAt, step, toClient, useTestPage } from "./fixture";
 
 const L = showcaseLayout;
-let game: Game;
-
-before(async () => {
-  game = await startGame();
-});
-after(async () => {
-  await game?.close();
-});
+const game = useTestPage();
 
 function near(actual: number[], expected: number[], tolerance: number, what: string): void {
   const ok = actual.every((v, i) => Math.abs(v - expected[i]!) <= tolerance);

@@ -41,42 +41,35 @@ function drawGraphics(g: Graphics, s: DrawState): void {
       // Rectangles that overlap must be one path under a see-through fill, or their overlaps show twice;
       // rectangles side by side must be one path, or their shared edge shows as a faint seam.
       addPending(ctx);
-      rectsOnly = false;
     }
+    // A path holding anything but rectangles is filled as one; each fill or stroke starts a new path.
+    rectsOnly = cmd.op === "fill" || cmd.op === "stroke";
     switch (cmd.op) {
       case "moveTo":
-        rectsOnly = false;
         ctx.moveTo(cmd.x, cmd.y);
         break;
       case "lineTo":
-        rectsOnly = false;
         ctx.lineTo(cmd.x, cmd.y);
         break;
       case "bezierCurveTo":
-        rectsOnly = false;
         ctx.bezierCurveTo(cmd.c1x, cmd.c1y, cmd.c2x, cmd.c2y, cmd.x, cmd.y);
         break;
       case "roundRect":
-        rectsOnly = false;
         ctx.roundRect(cmd.x, cmd.y, cmd.w, cmd.h, cmd.r);
         break;
       case "circle":
-        rectsOnly = false;
         ctx.moveTo(cmd.cx + cmd.r, cmd.cy);
         ctx.arc(cmd.cx, cmd.cy, cmd.r, 0, Math.PI * 2);
         break;
       case "ellipse":
-        rectsOnly = false;
         ctx.moveTo(cmd.cx + cmd.rx, cmd.cy);
         ctx.ellipse(cmd.cx, cmd.cy, cmd.rx, cmd.ry, 0, 0, Math.PI * 2);
         break;
       case "arc":
-        rectsOnly = false;
         // Counter-clockwise in the node's y-up space is increasing angle on the canvas's y-down one.
         ctx.arc(cmd.cx, cmd.cy, cmd.r, cmd.startAngle, cmd.endAngle, !cmd.counterclockwise);
         break;
       case "close":
-        rectsOnly = false;
         ctx.closePath();
         break;
       case "fill":
@@ -84,7 +77,6 @@ function drawGraphics(g: Graphics, s: DrawState): void {
         if (pending.length > 0) fillRects(s);
         else ctx.fill();
         ctx.beginPath();
-        rectsOnly = true;
         break;
       case "stroke":
         ctx.strokeStyle = colourOf(cmd.color);
@@ -93,7 +85,6 @@ function drawGraphics(g: Graphics, s: DrawState): void {
         ctx.lineCap = "round";
         ctx.stroke();
         ctx.beginPath();
-        rectsOnly = true;
         break;
     }
   }

@@ -89,6 +89,20 @@ describe("tinted variants of a picture", () => {
 });
 
 describe("label pictures", () => {
+  /** A scene of one 200 × 40 label, set up by `setUp`. */
+  function titleLabel(setUp: (label: Label) => void): Label {
+    let label!: Label;
+    director.registerScene("T", (s) => {
+      const n = new Node("title");
+      n.setContentSize(200, 40);
+      s.addChild(n);
+      label = n.addComponent(Label)!;
+      setUp(label);
+    });
+    director.loadScene("T");
+    return label;
+  }
+
   /** What the browser measures of a text's ink (the one measuring context is kept, so it reads this). */
   let ink: Partial<TextMetrics> | undefined;
   const measuring = new Proxy({} as Record<string, unknown>, {
@@ -111,40 +125,24 @@ describe("label pictures", () => {
         }
       : undefined;
     const ctx = measuring;
-    const sizes: number[][] = [];
     vi.stubGlobal(
       "OffscreenCanvas",
-      class {
-        constructor(
-          public width: number,
-          public height: number,
-        ) {
-          sizes.push([width, height]);
-        }
-        getContext() {
+      class extends FakeOffscreen {
+        override getContext(): unknown {
           return ctx;
-        }
-        transferToImageBitmap() {
-          return new FakeBitmap(this.width, this.height);
         }
       },
     );
-    let label!: Label;
-    director.registerScene("T", (s) => {
-      const n = new Node("title");
-      n.setContentSize(200, 40);
-      s.addChild(n);
-      label = n.addComponent(Label)!;
-      label.fontSize = 20;
+    const label = titleLabel((l) => {
+      l.fontSize = 20;
       // A text of its own (pictures are shared by what they show).
-      label.string = measures === true ? "Inked" : measures ? "Underlined" : "Padded";
-      label.isUnderline = measures === "underlined";
+      l.string = measures === true ? "Inked" : measures ? "Underlined" : "Padded";
+      l.isUnderline = measures === "underlined";
     });
-    director.loadScene("T");
     const state = { ctx, node: label.node, alpha: 1, m: [1, 0, 0, 1, 0, 0], pixelScale: 1, density: 1, frame: 1 };
     labelDrawer.draw(label, state as unknown as DrawState);
     // The last surface made is the label's picture (the first may be the one text is measured on).
-    const [w, h] = sizes[sizes.length - 1]!;
+    const { width: w, height: h } = surfaces.at(-1)!;
     if (want) expect([w, h]).toEqual(want);
     // The underline (from the pen, 3 left of the ink, to the wider of the ink and the advance; half the
     // font below the middle and a sixteenth of it thick, under the ink's 4) and two pixels round it.
@@ -155,15 +153,9 @@ describe("label pictures", () => {
   });
 
   it("are painted again only when what the label shows changes", () => {
-    let label!: Label;
-    director.registerScene("T", (s) => {
-      const n = new Node("title");
-      n.setContentSize(200, 40);
-      s.addChild(n);
-      label = n.addComponent(Label)!;
-      label.string = "Merge";
+    const label = titleLabel((l) => {
+      l.string = "Merge";
     });
-    director.loadScene("T");
     const state: DrawState = {
       ctx: nullContext as unknown as CanvasRenderingContext2D,
       node: label.node,

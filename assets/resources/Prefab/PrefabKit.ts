@@ -11,6 +11,14 @@ function followText(w: Widget): void {
   if (w.node.getComponent(Label) || w.node.getComponent(RichText)) w.alignMode = Widget.AlignMode.ALWAYS;
 }
 
+/** The node's widget (made if it has none) with one more edge pinned by `pin`. */
+function pinned(node: Node, pin: (w: Widget) => void): Widget {
+  const w = node.getComponent(Widget) ?? node.addComponent(Widget)!;
+  pin(w);
+  followText(w);
+  return w;
+}
+
 /** Small builders shared by the game's prefab modules: plain nodes, rounded boxes, texts and atlas icons. */
 export class PrefabKit {
   static node(name: string, parent: Node | null = null, width = 0, height = 0, x = 0, y = 0): Node {
@@ -57,38 +65,34 @@ export class PrefabKit {
    * stays at the top of a taller screen. The parent is centred on its anchor.
    */
   static pinTop(node: Node, parentHeight = 1334): Widget {
-    const w = node.getComponent(Widget) ?? node.addComponent(Widget)!;
-    w.isAlignTop = true;
-    w.top = parentHeight / 2 - (node.y + (1 - node.anchorY) * node.height);
-    followText(w);
-    return w;
+    return pinned(node, (w) => {
+      w.isAlignTop = true;
+      w.top = parentHeight / 2 - (node.y + (1 - node.anchorY) * node.height);
+    });
   }
 
   /** Keeps a node as far above its parent's bottom edge as on the design, for the bars along the bottom. */
   static pinBottom(node: Node, parentHeight = 1334): Widget {
-    const w = node.getComponent(Widget) ?? node.addComponent(Widget)!;
-    w.isAlignBottom = true;
-    w.bottom = node.y - node.anchorY * node.height + parentHeight / 2;
-    followText(w);
-    return w;
+    return pinned(node, (w) => {
+      w.isAlignBottom = true;
+      w.bottom = node.y - node.anchorY * node.height + parentHeight / 2;
+    });
   }
 
   /** Keeps a node as far from its parent's left edge as on the 750-wide design, for a wider screen. */
   static pinLeft(node: Node, parentWidth = 750): Widget {
-    const w = node.getComponent(Widget) ?? node.addComponent(Widget)!;
-    w.isAlignLeft = true;
-    w.left = node.x - node.anchorX * node.width + parentWidth / 2;
-    followText(w);
-    return w;
+    return pinned(node, (w) => {
+      w.isAlignLeft = true;
+      w.left = node.x - node.anchorX * node.width + parentWidth / 2;
+    });
   }
 
   /** Keeps a node as far from its parent's right edge as on the design. */
   static pinRight(node: Node, parentWidth = 750): Widget {
-    const w = node.getComponent(Widget) ?? node.addComponent(Widget)!;
-    w.isAlignRight = true;
-    w.right = parentWidth / 2 - (node.x + (1 - node.anchorX) * node.width);
-    followText(w);
-    return w;
+    return pinned(node, (w) => {
+      w.isAlignRight = true;
+      w.right = parentWidth / 2 - (node.x + (1 - node.anchorX) * node.width);
+    });
   }
 
   static label(node: Node, text: string, fontSize = 36, color: Color = Color.WHITE, bold = false): Label {
